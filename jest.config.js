@@ -1,0 +1,39 @@
+const transformExceptions = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'redux',
+  'react-redux',
+  'redux-thunk',
+  'immer',
+  'reselect',
+  '@reduxjs/.*',
+  'react-native-toast-message',
+  'react-native-markdown-display',
+  'i18n-js',
+  'firebase',
+  '@firebase/.*',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformExceptions})/)`],
+    },
+    {
+      displayName: 'localcloud',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/localcloud/**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+  ],
+};
