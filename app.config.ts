@@ -24,7 +24,7 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization', 'expo-web-browser', 'expo-video', 'expo-audio'],
+  plugins: ['expo-localization', 'expo-web-browser', 'expo-video', 'expo-audio', 'expo-status-bar'],
   extra: {
     // "local" talks to localcloud; "firebase" needs firebaseConfig.
     cloud: env.CLOUD ?? 'local',

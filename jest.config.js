@@ -27,7 +27,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformExceptions})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformExceptions}))`],
     },
     {
       displayName: 'localcloud',

@@ -72,10 +72,13 @@ export interface Auth {
 
 /** What a binding implements. The port's functions below only forward to it. */
 export interface AuthBinding {
+  readonly kind: 'local' | 'firebase';
   readonly currentUser: User | null;
   languageCode: string | null;
   /** Reports the current state once right after subscribing, then every change. */
   onAuthStateChanged(next: (user: User | null) => void, error?: (e: Error) => void): Unsubscribe;
+  /** Like onAuthStateChanged, and also on every new ID token (refresh, re-authentication). */
+  onIdTokenChanged(next: (user: User | null) => void, error?: (e: Error) => void): Unsubscribe;
   /** Resolves once the stored session has been restored (or found absent). */
   authStateReady(): Promise<void>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
@@ -134,6 +137,14 @@ export function onAuthStateChanged(
   error?: (e: Error) => void,
 ): Unsubscribe {
   return getAuthBinding().onAuthStateChanged(next, error);
+}
+
+export function onIdTokenChanged(
+  _auth: Auth,
+  next: (user: User | null) => void,
+  error?: (e: Error) => void,
+): Unsubscribe {
+  return getAuthBinding().onIdTokenChanged(next, error);
 }
 
 export function authStateReady(_auth: Auth): Promise<void> {

@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder until the real screen is built.
+export default function ForgotPasswordScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>ForgotPasswordScreen</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
+  title: { color: '#fff', fontSize: 18 },
+});

@@ -1,0 +1,380 @@
+import type { Child, LocalChild, SideCharacter } from '../characters/records';
+import {
+  auth,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  reauthenticateWithCredential,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updatePassword,
+  type User,
+} from '../platform/auth';
+import { db, doc, getDoc, serverTimestamp, setDoc } from '../platform/db';
+import { getLocale } from '../platform/locale';
+import { getPush } from '../platform/push';
+import type { AppThunk } from '../store/store';
+import { analyticsClient } from '../telemetry/analyticsClient';
+import { userAcceptsTermsHandler } from '../telemetry/consent';
+import { recordError, reportAndRethrow } from '../telemetry/crashReporter';
+import { trackSignUp, type SignUpType } from '../telemetry/trackSignUp';
+import { loadProfileData, syncLocalChildrenToDB } from './profile';
+import type { ProfileData, UserDocument } from './types';
+
+export type { UserDocument } from './types';
+
+// Auth action types: each value equals its name.
+export const SIGNUP = 'SIGNUP';
+export const SIGNIN = 'SIGNIN';
+export const ISLOADED = 'ISLOADED';
+export const LOGOUT = 'LOGOUT';
+export const FORGOTPASSWORD = 'FORGOTPASSWORD';
+export const CHANGEPASSWORD = 'CHANGEPASSWORD';
+export const ONBOARDINGCOMPLETE = 'ONBOARDINGCOMPLETE';
+export const HAS_SEEN_RATING_PROMPT = 'HAS_SEEN_RATING_PROMPT';
+export const GET_MY_PROFILE_DATA = 'GET_MY_PROFILE_DATA';
+export const SET_IS_USER_CONNECTED = 'SET_IS_USER_CONNECTED';
+export const ADD_CHILD_LOCAL = 'ADD_CHILD_LOCAL';
+export const RESET_CHILDREN_LOCAL = 'RESET_CHILDREN_LOCAL';
+export const ADD_CHILD = 'ADD_CHILD';
+export const EDIT_CHILD = 'EDIT_CHILD';
+export const DELETE_CHILD = 'DELETE_CHILD';
+export const ADD_SIDE_CHARACTER = 'ADD_SIDE_CHARACTER';
+export const EDIT_SIDE_CHARACTER = 'EDIT_SIDE_CHARACTER';
+export const DELETE_SIDE_CHARACTER = 'DELETE_SIDE_CHARACTER';
+export const HANDLE_CHILD_TOGGLE = 'HANDLE_CHILD_TOGGLE';
+export const HANDLE_SIDE_CHARACTER_TOGGLE = 'HANDLE_SIDE_CHARACTER_TOGGLE';
+
+export interface SignUpAction {
+  type: typeof SIGNUP;
+  token?: string | null;
+  userId: string;
+  userName: string;
+  email: string;
+  lastSignInTime: string | null | undefined;
+  creationTime: string | null | undefined;
+}
+
+export interface SignInAction {
+  type: typeof SIGNIN;
+  token?: string | null;
+  userId: string;
+  userName?: string | null;
+  email?: string | null;
+  isFirstLogin?: boolean;
+  lastSignInTime?: string | null;
+  creationTime?: string | null;
+  userData: ProfileData;
+}
+
+export interface IsLoadedAction {
+  type: typeof ISLOADED;
+}
+export interface LogoutAction {
+  type: typeof LOGOUT;
+}
+export interface ForgotPasswordAction {
+  type: typeof FORGOTPASSWORD;
+}
+export interface ChangePasswordAction {
+  type: typeof CHANGEPASSWORD;
+}
+export interface OnboardingCompleteAction {
+  type: typeof ONBOARDINGCOMPLETE;
+}
+export interface HasSeenRatingPromptAction {
+  type: typeof HAS_SEEN_RATING_PROMPT;
+  hasSeenRatingPrompt: boolean;
+}
+export interface GetMyProfileDataAction {
+  type: typeof GET_MY_PROFILE_DATA;
+  userData: ProfileData;
+}
+export interface SetIsUserConnectedAction {
+  type: typeof SET_IS_USER_CONNECTED;
+  isConnected: boolean;
+}
+export interface AddChildLocalAction {
+  type: typeof ADD_CHILD_LOCAL;
+  child: LocalChild;
+}
+export interface ResetChildrenLocalAction {
+  type: typeof RESET_CHILDREN_LOCAL;
+}
+export interface AddChildAction {
+  type: typeof ADD_CHILD;
+  childObj: Child;
+}
+export interface EditChildAction {
+  type: typeof EDIT_CHILD;
+  childObj: Child;
+}
+export interface DeleteChildAction {
+  type: typeof DELETE_CHILD;
+  childId: string;
+}
+export interface AddSideCharacterAction {
+  type: typeof ADD_SIDE_CHARACTER;
+  sideObj: SideCharacter;
+}
+export interface EditSideCharacterAction {
+  type: typeof EDIT_SIDE_CHARACTER;
+  sideObj: SideCharacter;
+}
+export interface DeleteSideCharacterAction {
+  type: typeof DELETE_SIDE_CHARACTER;
+  sideId: string;
+}
+export interface HandleChildToggleAction {
+  type: typeof HANDLE_CHILD_TOGGLE;
+  preSelectedUserChildren: Child[];
+}
+export interface HandleSideCharacterToggleAction {
+  type: typeof HANDLE_SIDE_CHARACTER_TOGGLE;
+  preSelectedSideCharacters: SideCharacter[];
+}
+
+export type AuthAction =
+  | SignUpAction
+  | SignInAction
+  | IsLoadedAction
+  | LogoutAction
+  | ForgotPasswordAction
+  | ChangePasswordAction
+  | OnboardingCompleteAction
+  | HasSeenRatingPromptAction
+  | GetMyProfileDataAction
+  | SetIsUserConnectedAction
+  | AddChildLocalAction
+  | ResetChildrenLocalAction
+  | AddChildAction
+  | EditChildAction
+  | DeleteChildAction
+  | AddSideCharacterAction
+  | EditSideCharacterAction
+  | DeleteSideCharacterAction
+  | HandleChildToggleAction
+  | HandleSideCharacterToggleAction;
+
+// ---------- action creators ----------
+
+/** What a successful Google sign-in request hands over. */
+export interface GoogleAuthentication {
+  idToken?: string | null;
+  accessToken?: string | null;
+}
+
+/** A user name for accounts that come without one. */
+const DEFAULT_USER_NAME = 'Zorvi';
+
+function userDocRef(uid: string) {
+  return doc<UserDocument>(db, 'userDB', uid);
+}
+
+/** The user document as it is created, once, with the account. */
+async function writeNewUserDocument(user: User, userName: string): Promise<void> {
+  await setDoc(userDocRef(user.uid), {
+    userId: user.uid,
+    email: user.email ?? '',
+    userName,
+    isFirstLogin: true,
+    userMetaData: {
+      creationTime: user.metadata.creationTime ?? null,
+      lastSignInTime: user.metadata.lastSignInTime ?? null,
+    },
+    timeStamp: serverTimestamp(),
+  });
+}
+
+function startTrackSignUp(uid: string, type: SignUpType): void {
+  // Analytics never hold up a sign-up.
+  trackSignUp(uid, type).catch(recordError);
+}
+
+/** Verification mail in the device's first language; a failure does not stop the sign-up. */
+async function sendVerificationMail(user: User): Promise<void> {
+  try {
+    auth.languageCode = getLocale().firstLanguageCode() || 'en';
+    await sendEmailVerification(user);
+  } catch (caught) {
+    recordError(caught);
+  }
+}
+
+function requireCurrentUser(): User {
+  const user = auth.currentUser;
+  if (!user) throw new Error('No user is signed in');
+  return user;
+}
+
+export function signUp(userName: string, email: string, password: string): AppThunk {
+  return async (dispatch) => {
+    let created: User | null = null;
+    const creation = createUserWithEmailAndPassword(auth, email, password).then((credential) => {
+      created = credential.user;
+      return credential;
+    });
+    try {
+      const [{ user }] = await Promise.all([creation, userAcceptsTermsHandler()]);
+      await sendVerificationMail(user);
+      await writeNewUserDocument(user, userName);
+      startTrackSignUp(user.uid, 'form');
+      dispatch({
+        type: SIGNUP,
+        token: await user.getIdToken().catch(() => null),
+        userId: user.uid,
+        userName,
+        email,
+        lastSignInTime: user.metadata.lastSignInTime,
+        creationTime: user.metadata.creationTime,
+      });
+    } catch (caught) {
+      // An account without its document could neither sign in nor sign up again: take it back.
+      await creation.catch(() => undefined);
+      const orphan = created as User | null;
+      if (orphan) await deleteUser(orphan).catch(recordError);
+      reportAndRethrow(caught);
+    }
+    await dispatch(syncLocalChildrenToDB());
+  };
+}
+
+export function googleSignIn(authentication: GoogleAuthentication): AppThunk {
+  return async (dispatch) => {
+    try {
+      const credential = GoogleAuthProvider.credential(
+        authentication.idToken,
+        authentication.accessToken,
+      );
+      const { user } = await signInWithCredential(auth, credential);
+      const existing = await getDoc(userDocRef(user.uid));
+      await userAcceptsTermsHandler();
+      if (existing.exists()) {
+        const profile = await loadProfileData(user.uid);
+        dispatch({
+          type: SIGNIN,
+          userName: profile.userName,
+          userId: user.uid,
+          email: user.email,
+          userData: profile,
+        });
+        return;
+      }
+      const userName = user.displayName || DEFAULT_USER_NAME;
+      await writeNewUserDocument(user, userName);
+      startTrackSignUp(user.uid, 'google');
+      dispatch({
+        type: SIGNUP,
+        userId: user.uid,
+        userName,
+        email: user.email ?? '',
+        lastSignInTime: user.metadata.lastSignInTime,
+        creationTime: user.metadata.creationTime,
+      });
+      await dispatch(syncLocalChildrenToDB());
+    } catch (caught) {
+      reportAndRethrow(caught);
+    }
+  };
+}
+
+export function signIn(email: string, password: string): AppThunk {
+  return async (dispatch) => {
+    try {
+      await signInWithEmailAndPassword(auth, email, password);
+      await userAcceptsTermsHandler();
+      const user = requireCurrentUser();
+      const profile: ProfileData = await loadProfileData(user.uid);
+      dispatch({
+        type: SIGNIN,
+        token: await user.getIdToken().catch(() => null),
+        userId: user.uid,
+        email,
+        lastSignInTime: user.metadata.lastSignInTime,
+        creationTime: user.metadata.creationTime,
+        userData: profile,
+      });
+    } catch (caught) {
+      reportAndRethrow(caught);
+    }
+  };
+}
+
+/** Turns one report of the authentication service into session state. */
+export function tryAutoLogin(user: User | null): AppThunk {
+  return async (dispatch) => {
+    try {
+      if (!user) {
+        dispatch({ type: ISLOADED });
+        return;
+      }
+      try {
+        await analyticsClient.identify(user.uid);
+        if (user.emailVerified && user.email) getPush().addEmail(user.email);
+      } catch (caught) {
+        recordError(caught);
+      }
+      const [, profile] = await Promise.all([
+        userAcceptsTermsHandler(),
+        loadProfileData(user.uid),
+      ]);
+      // A sign-out or another sign-in may have happened while the profile loaded.
+      if (auth.currentUser?.uid === user.uid) {
+        dispatch({
+          type: SIGNIN,
+          userId: user.uid,
+          lastSignInTime: user.metadata.lastSignInTime,
+          creationTime: user.metadata.creationTime,
+          userData: profile,
+        });
+      }
+      dispatch({ type: ISLOADED });
+    } catch (caught) {
+      reportAndRethrow(caught);
+    }
+  };
+}
+
+export function logout(): AppThunk {
+  return async (dispatch) => {
+    try {
+      await signOut(auth);
+      getPush().logout();
+      dispatch({ type: LOGOUT });
+      // The service may have reported the sign-out before LOGOUT brought the splash back;
+      // the session gate then has no further report to end it with.
+      if (!auth.currentUser) dispatch({ type: ISLOADED });
+    } catch (caught) {
+      reportAndRethrow(caught);
+    }
+  };
+}
+
+export function forgotPassword(email: string): AppThunk {
+  return async (dispatch) => {
+    try {
+      await sendPasswordResetEmail(auth, email);
+      dispatch({ type: FORGOTPASSWORD });
+    } catch (caught) {
+      reportAndRethrow(caught);
+    }
+  };
+}
+
+export function changePassword(currentPassword: string, newPassword: string): AppThunk {
+  return async (dispatch) => {
+    try {
+      const user = requireCurrentUser();
+      const credential = EmailAuthProvider.credential(user.email ?? '', currentPassword);
+      await reauthenticateWithCredential(user, credential);
+      await updatePassword(user, newPassword);
+      dispatch({ type: CHANGEPASSWORD });
+    } catch (caught) {
+      reportAndRethrow(caught);
+    }
+  };
+}

@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { config } from '../config';
+import { AlertHost } from '../platform/alert';
+import { getPush } from '../platform/push';
+import { store } from '../store/store';
+import '../telemetry/analyticsClient';
+import AppLoader from './AppLoader';
+import { ThemeProvider } from './ThemeProvider';
+import { theme } from './theme';
+import { ToastHost } from './toastConfig';
+
+// Once per process, before any screen: push stays silent until a sign-in gives consent.
+getPush().setConsentRequired(true);
+getPush().initialize(config.pushAppId);
+StatusBar.setStyle('light');
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+
+/** Where the navigator tree goes. */
+function NavigatorSlot() {
+  return (
+    <>
+      <AppLoader />
+      <ToastHost />
+    </>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <ThemeProvider theme={theme} gradient={LinearGradient}>
+            <NavigatorSlot />
+            <AlertHost />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useGradientRenderer, useTheme } from '../app/ThemeProvider';
+import type { GradientRole } from '../app/theme';
+
+/** A vertical gradient of one of the theme's gradient roles (start, middle, end). */
+export function GradientBackground({
+  role = 'gradientDarkBlue',
+  style,
+  children,
+}: {
+  role?: GradientRole;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const theme = useTheme();
+  const Gradient = useGradientRenderer();
+  const { start, middle, end } = theme.colors[role];
+  return (
+    <Gradient colors={[start, middle, end]} style={[styles.fill, style]}>
+      {children}
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

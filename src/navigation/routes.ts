@@ -1,0 +1,92 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Appearance, Child, SideCharacter } from '../characters/records';
+
+/** A record whose fields the story screens read; the choosers that build it own its shape. */
+export type StoryRecord = Record<string, unknown>;
+
+/** Params of the event path, handed on whole from one chooser to the next. */
+export interface EventChooserParams {
+  currentlyEditedChild?: Child;
+  storyMode?: string;
+  storyUniverseName?: string;
+  showMoral?: boolean;
+  showLocation?: boolean;
+}
+
+export type OnboardingStackParamList = {
+  OnboardingScreen: undefined;
+  AddFirstChild:
+    | {
+        isOnboarding?: boolean;
+        editMode?: boolean;
+        childToEdit?: Child;
+        startAtTab?: number;
+      }
+    | undefined;
+};
+
+export type AuthStackParamList = {
+  OnboardingStack: NavigatorScreenParams<OnboardingStackParamList> | undefined;
+  Start: undefined;
+  SignIn: { emailFormValue?: string } | undefined;
+  SignUp: { emailFormValue?: string } | undefined;
+  ForgotPassword: { emailFormValue?: string };
+};
+
+export type DrawerParamList = {
+  Home: undefined;
+  'My stories': undefined;
+  Settings: undefined;
+};
+
+export type HomeStackParamList = {
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  ChooseChildren: undefined;
+  AddChild: { editMode?: boolean; childToEdit?: Child; startAtTab?: number } | undefined;
+  AddSideScreen: { editMode?: boolean; sideToEdit?: SideCharacter } | undefined;
+  ChooseStoryMode: { currentlyEditedChild?: Child } | undefined;
+  ChooseStoryUniverse: ({ currentlyEditedChild?: Child } & Record<string, unknown>) | undefined;
+  ChooseUniverseCharacter: { universe: string; universeImgKeys: string[] };
+  ChooseEventCharacter: EventChooserParams | undefined;
+  ChoosePlace: EventChooserParams & { universeCharacter: StoryRecord };
+  ChooseAvatarType: { currentlyEditedChild: Child };
+  ChooseAvatarProfession: {
+    avatarType: string;
+    avatarName: string;
+    avatarGender: string;
+    avatarTypeImgKey: string;
+    avatarTypeImgKeys: string[];
+    avatarAge: number | null;
+    avatarInterests: string | null;
+    avatarIcon: string | null;
+    avatarAppearance: Appearance;
+  };
+  ChooseMoral:
+    | (EventChooserParams & {
+        storyMode?: string;
+        place?: string;
+        universeCharacter?: StoryRecord;
+      })
+    | undefined;
+  StoryLoadingScreen: undefined;
+  ReadStoryScreen: undefined;
+  RateStoryScreen: undefined;
+  ReadOldStoryScreen: undefined;
+  SettingsScreen: undefined;
+  UpdatePasswordScreen: undefined;
+};
+
+/** Every route of the app, for the shared navigation reference. */
+export type RootParamList = AuthStackParamList &
+  OnboardingStackParamList &
+  HomeStackParamList &
+  DrawerParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends HomeStackParamList, AuthStackParamList, OnboardingStackParamList, DrawerParamList {}
+  }
+}

@@ -1,0 +1,17 @@
+import * as Google from 'expo-auth-session/providers/google';
+import { useCallback, useMemo } from 'react';
+
+import { config } from '../config';
+import type { GoogleAuthResult, GoogleIdTokenRequestState } from './googleAuth';
+import { toGoogleAuthResult } from './googleAuthResult';
+
+/** Google's own ID-token request, configured by the build setting `googleAuthRequestObj`. */
+export function useGoogleProvider(): GoogleIdTokenRequestState {
+  const [request, raw, prompt] = Google.useIdTokenAuthRequest(config.googleAuthRequestObj);
+  const result = useMemo(() => (raw ? toGoogleAuthResult(raw) : null), [raw]);
+  const promptAsync = useCallback(
+    async (): Promise<GoogleAuthResult> => toGoogleAuthResult(await prompt()),
+    [prompt],
+  );
+  return [request, result, promptAsync];
+}

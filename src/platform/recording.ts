@@ -1,0 +1,77 @@
+/**
+ * The call log behind the stand-in bindings of analytics, crash reporting and push.
+ * Tests read it through `getRecordedCalls`; browser tests read `window.__telemetry`,
+ * which exists only on the web against the local cloud.
+ */
+import { Platform } from 'react-native';
+
+import { config } from '../config';
+
+export type RecordingPort = 'analytics' | 'crash' | 'push';
+
+export interface RecordedCall {
+  port: RecordingPort;
+  op: string;
+  args: unknown[];
+}
+
+export interface TelemetryWindowView {
+  /** A copy of every call so far, in call order. */
+  readonly calls: RecordedCall[];
+}
+
+declare global {
+  interface Window {
+    __telemetry?: TelemetryWindowView;
+  }
+}
+
+const calls: RecordedCall[] = [];
+const resetListeners: (() => void)[] = [];
+
+function printable(value: unknown): unknown {
+  return value instanceof Error ? String(value) : value;
+}
+
+export function recordCall(port: RecordingPort, op: string, args: unknown[]): void {
+  // Error objects lose their text in a structured copy, so keep them as "Name: message".
+  calls.push({ port, op, args: args.map(printable) });
+  if (__DEV__ && process.env.NODE_ENV !== 'test') {
+    console.log(`[${port}] ${op}`, ...args);
+  }
+}
+
+export function getRecordedCalls(port?: RecordingPort): RecordedCall[] {
+  const all = calls.map((call) => ({ ...call, args: [...call.args] }));
+  return port ? all.filter((call) => call.port === port) : all;
+}
+
+/** Empties the log and returns the stand-ins to their first state. */
+export function resetRecording(): void {
+  calls.length = 0;
+  resetListeners.forEach((listener) => listener());
+}
+
+/** Lets a stand-in binding clear its own state on `resetRecording`. */
+export function onRecordingReset(listener: () => void): void {
+  resetListeners.push(listener);
+}
+
+if (
+  Platform.OS === 'web' &&
+  config.cloud === 'local' &&
+  typeof window !== 'undefined' &&
+  !Object.prototype.hasOwnProperty.call(window, '__telemetry')
+) {
+  const view: TelemetryWindowView = Object.freeze({
+    get calls() {
+      return getRecordedCalls();
+    },
+  });
+  Object.defineProperty(window, '__telemetry', {
+    value: view,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
+}

@@ -1,0 +1,28 @@
+import type { Action } from 'redux';
+
+import {
+  GET_ONLINE_STATUS,
+  GETPROFILEDATA,
+  type UserAction,
+  type UserProfileData,
+} from '../account/deleteAccount';
+
+export interface UserState {
+  profileData: UserProfileData;
+}
+
+export const initialUserState: UserState = {
+  profileData: { userName: null, userId: null, isOnline: false },
+};
+
+export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
+  const action = incoming as UserAction;
+  switch (action.type) {
+    case GETPROFILEDATA:
+      return { ...state, profileData: { ...action.profileData } };
+    case GET_ONLINE_STATUS:
+      return { ...state, profileData: { ...state.profileData, isOnline: action.isOnline } };
+    default:
+      return state;
+  }
+}
