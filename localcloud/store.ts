@@ -87,6 +87,8 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
+  auth_time INTEGER NOT NULL,
+  provider TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS refresh_tokens_uid ON refresh_tokens(uid);
@@ -176,9 +178,10 @@ export class Store {
     return this.readDoc(path);
   }
 
-  query(spec: QuerySpec, caller: Caller | null): { id: string; data: Doc }[] {
+  /** A query checked against the rules, unless `pastRules` (the admin interface). */
+  query(spec: QuerySpec, caller: Caller | null, pastRules = false): { id: string; data: Doc }[] {
     const segs = parsePath(spec.collection, 'collection');
-    if (!allows('list', segs, caller, null, null)) throw denied();
+    if (!pastRules && !allows('list', segs, caller, null, null)) throw denied();
     let docs = this.stmt.listDocs
       .all(spec.collection)
       .map((r) => ({ id: r.id, data: JSON.parse(r.data) as Doc }));
@@ -264,6 +267,11 @@ export class Store {
     run();
     const list = [...changes].map(([path, data]) => ({ path, data }));
     for (const l of this.listeners) l(list);
+  }
+
+  /** Forgets everything but the signing secrets. */
+  wipe(): void {
+    this.sql.exec('DELETE FROM docs; DELETE FROM users; DELETE FROM refresh_tokens; DELETE FROM outbox;');
   }
 
   /** Every document path at or below `prefix` (admin checks after a deletion). */

@@ -1,15 +1,183 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useContext, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the real screen is built.
-export default function SignUpScreen() {
+import { showFailureToast } from '../app/toast';
+import { GradientBackground } from '../components/GradientBackground';
+import { LinkText } from '../components/LinkText';
+import { config } from '../config';
+import { $t } from '../i18n';
+import type { AuthStackParamList } from '../navigation/routes';
+import { maybeCompleteAuthSession, openBrowserAsync } from '../platform/browser';
+import { useAppDispatch } from '../store/store';
+import { recordError } from '../telemetry/crashReporter';
+import { CRASH_LOG_LINES } from '../telemetry/events';
+import { signUp } from './actions';
+import { failureMessage, useFailureAlert, useGoogleSignIn } from './authFlow';
+import { signUpSchema, type SignUpForm } from './authSchemas';
+import { Checkbox, FormTextField, GoogleButton, SubmitButton } from './authWidgets';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+
+export function screenOptions(): NativeStackNavigationOptions {
+  return { headerTitle: $t('auth.signUp') };
+}
+
+/** The legal pages open directly, not through the parental gate. */
+async function openLegalPage(url: string): Promise<void> {
+  try {
+    await openBrowserAsync(url);
+  } catch (caught) {
+    recordError(caught);
+    showFailureToast(caught);
+  }
+}
+
+export default function SignUpScreen({ navigation, route }: Props) {
+  maybeCompleteAuthSession();
+
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const passwordRef = useRef<TextInput>(null);
+  const [busy, setBusy] = useState(false);
+  // This key is in no catalogue on purpose; the title is the text guessed from it.
+  const setFailure = useFailureAlert($t('auth.signupFailed'), $t('error.okay'));
+  const google = useGoogleSignIn(setFailure, { resultLogLine: CRASH_LOG_LINES.GOOGLE_LOGIN });
+
+  const {
+    control,
+    handleSubmit,
+    getValues,
+    formState: { errors },
+  } = useForm<SignUpForm>({
+    resolver: yupResolver(signUpSchema),
+    defaultValues: {
+      // The form asks for no name; the account keeps the empty text.
+      userName: '',
+      email: route.params?.emailFormValue ?? '',
+      password: '',
+      checkBox: false,
+    },
+    reValidateMode: 'onSubmit',
+  });
+
+  const onSubmit = handleSubmit(async ({ userName, email, password }) => {
+    setFailure(null);
+    setBusy(true);
+    try {
+      await dispatch(signUp(userName ?? 'Zorvi Stories', email, password));
+      // Stays busy: the signed-in screens replace this one.
+    } catch (caught) {
+      setFailure(failureMessage(caught));
+      setBusy(false);
+    }
+  });
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>SignUpScreen</Text>
-    </View>
+    <GradientBackground>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <FormTextField
+          control={control}
+          name="email"
+          label={$t('auth.email')}
+          placeholder={$t('auth.enterEmail')}
+          error={errors.email?.message}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <FormTextField
+          control={control}
+          name="password"
+          inputRef={passwordRef}
+          label={$t('auth.password')}
+          placeholder={$t('auth.enterPassword')}
+          error={errors.password?.message}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="go"
+        />
+        <View style={styles.terms}>
+          <Controller
+            control={control}
+            name="checkBox"
+            render={({ field: { value, onChange } }) => (
+              <Checkbox
+                checked={value}
+                onChange={onChange}
+                label="accept terms"
+                boxLabel="Accept Terms"
+                invalid={Boolean(errors.checkBox)}
+              />
+            )}
+          />
+          <View style={styles.termsText}>
+            <Text style={styles.text}>{$t('auth.acceptTermsText1')}</Text>
+            <LinkText
+              text={$t('auth.acceptTermsText2')}
+              onPress={() => void openLegalPage(config.termsOfServiceUrl)}
+            />
+            <Text style={styles.text}> & </Text>
+            <LinkText
+              text={$t('auth.acceptTermsText3')}
+              onPress={() => void openLegalPage(config.privacyPolicyUrl)}
+            />
+          </View>
+        </View>
+        {errors.checkBox?.message ? (
+          <Text style={styles.error} testID="error-checkBox">
+            {errors.checkBox.message}
+          </Text>
+        ) : null}
+        <SubmitButton title={$t('auth.signUp')} busy={busy} onPress={() => void onSubmit()} />
+        <GoogleButton
+          title={$t('auth.SigninWithGoogle')}
+          busy={google.busy}
+          disabled={!google.request}
+          onPress={google.start}
+        />
+        <View style={styles.row}>
+          <Text style={styles.text}>{$t('auth.haveAccount')}</Text>
+          <LinkText
+            text={$t('auth.login')}
+            onPress={() => navigation.navigate('SignIn', { emailFormValue: getValues('email') })}
+          />
+        </View>
+      </ScrollView>
+    </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
+  content: { flexGrow: 1, paddingHorizontal: 24 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  termsText: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: 10,
+  },
+  text: { color: '#fff', lineHeight: 20 },
+  error: { color: '#F15858', fontSize: 12, marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
 });

@@ -14,6 +14,7 @@ import {
   getDoc,
   getDocs,
   writeBatch,
+  type DocumentData,
   type DocumentReference,
   type QueryDocumentSnapshot,
 } from '../platform/db';
@@ -24,29 +25,10 @@ import { reportAndRethrow } from '../telemetry/crashReporter';
 import { logout } from './actions';
 import { loadProfileData } from './profile';
 import type { ProfileData } from './types';
+import { GETPROFILEDATA } from './userActionTypes';
 
-// Action types of the inert user slice. The second value really ends with a blank.
-export const GETPROFILEDATA = 'GETPROFILEDATA';
-export const GET_ONLINE_STATUS = 'GET_ONLINE_STATUS ';
-
-/** The user slice's profile copy: the initial placeholder or a loaded profile. */
-export type UserProfileData = Omit<Partial<ProfileData>, 'userName' | 'userId'> & {
-  userName: string | null;
-  userId: string | null;
-  isOnline?: boolean;
-};
-
-export interface GetProfileDataAction {
-  type: typeof GETPROFILEDATA;
-  profileData: ProfileData;
-}
-
-export interface GetOnlineStatusAction {
-  type: typeof GET_ONLINE_STATUS;
-  isOnline: boolean;
-}
-
-export type UserAction = GetProfileDataAction | GetOnlineStatusAction;
+// The user action types live apart so the store can load without the cloud.
+export * from './userActionTypes';
 
 // ---------- profile load for the user slice ----------
 
@@ -132,7 +114,7 @@ async function ownedStories(
   }
   const owned: DocumentReference[] = [];
   for (const group of chunked([...ids], STORY_READS_AT_ONCE)) {
-    const snaps = await Promise.all(group.map((id) => getDoc(doc(db, 'storiesDB', id))));
+    const snaps = await Promise.all(group.map((id) => getDoc(doc<DocumentData>(db, 'storiesDB', id))));
     for (const snap of snaps) {
       if (snap.exists() && snap.get('userId') === uid) owned.push(snap.ref);
     }
@@ -145,11 +127,11 @@ async function ownedStories(
  * interrupted run leaves an account that can still sign in and be deleted again.
  */
 export async function deleteUserData(uid: string): Promise<void> {
-  const userRef = doc(db, 'userDB', uid);
+  const userRef = doc<DocumentData>(db, 'userDB', uid);
   const [children, sideCharacters, generatedStories] = await Promise.all([
-    getDocs(collection(userRef, 'children')),
-    getDocs(collection(userRef, 'sideCharacters')),
-    getDocs(collection(userRef, 'generatedStories')),
+    getDocs(collection<DocumentData>(userRef, 'children')),
+    getDocs(collection<DocumentData>(userRef, 'sideCharacters')),
+    getDocs(collection<DocumentData>(userRef, 'generatedStories')),
   ]);
   const stories = await ownedStories(uid, generatedStories.docs);
   const refs: DocumentReference[] = [

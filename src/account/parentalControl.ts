@@ -88,7 +88,7 @@ function ask(): Promise<ParentalOutcome> {
 export function parentalControlHandler(action: (arg: null) => unknown): Promise<void>;
 export function parentalControlHandler<A>(action: (arg: A) => unknown, arg: A): Promise<void>;
 export async function parentalControlHandler(
-  action: (arg: unknown) => unknown,
+  action: (arg: never) => unknown,
   arg: unknown = null,
 ): Promise<void> {
   const outcome = await ask();
@@ -97,5 +97,5 @@ export async function parentalControlHandler(
     return;
   }
   if (outcome !== 'right') return;
-  await action(arg);
+  await (action as (arg: unknown) => unknown)(arg);
 }

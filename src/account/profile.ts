@@ -10,7 +10,7 @@ import {
   ONBOARDINGCOMPLETE,
   RESET_CHILDREN_LOCAL,
   SET_IS_USER_CONNECTED,
-} from './actions';
+} from './authActionTypes';
 import type { ProfileData, UserDocument } from './types';
 
 function userDocRef(uid: string) {

@@ -6,15 +6,15 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ParentalControlHost } from '../account/parentalControlHost';
 import { config } from '../config';
+import MainNavigator from '../navigation/MainNavigator';
 import { AlertHost } from '../platform/alert';
 import { getPush } from '../platform/push';
 import { store } from '../store/store';
 import '../telemetry/analyticsClient';
-import AppLoader from './AppLoader';
 import { ThemeProvider } from './ThemeProvider';
 import { theme } from './theme';
-import { ToastHost } from './toastConfig';
 
 // Once per process, before any screen: push stays silent until a sign-in gives consent.
 getPush().setConsentRequired(true);
@@ -22,23 +22,14 @@ getPush().initialize(config.pushAppId);
 StatusBar.setStyle('light');
 configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
 
-/** Where the navigator tree goes. */
-function NavigatorSlot() {
-  return (
-    <>
-      <AppLoader />
-      <ToastHost />
-    </>
-  );
-}
-
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider>
           <ThemeProvider theme={theme} gradient={LinearGradient}>
-            <NavigatorSlot />
+            <MainNavigator />
+            <ParentalControlHost />
             <AlertHost />
           </ThemeProvider>
         </SafeAreaProvider>

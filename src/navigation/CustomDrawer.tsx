@@ -1,17 +1,104 @@
+import { Ionicons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder: the drawer's default content with its three routes.
+import { logout } from '../account/actions';
+import { parentalControlHandler } from '../account/parentalControl';
+import { showFailureToast } from '../app/toast';
+import { theme } from '../app/theme';
+import { config } from '../config';
+import { $t } from '../i18n';
+import { showAlert } from '../platform/alert';
+import { openBrowserAsync } from '../platform/browser';
+import { useAppDispatch, useAppSelector } from '../store/store';
+
+const profilePicture = require('../../assets/drawerImages/profile.png') as number;
+
+/** Opens `url` in the in-app browser; a failure shows the error toast. */
+export async function openWebBrowserAsync(url: string): Promise<void> {
+  try {
+    await openBrowserAsync(String(url));
+  } catch (caught) {
+    showFailureToast(caught);
+  }
+}
+
+export function sendFeedback(): Promise<void> {
+  return openWebBrowserAsync(config.feedbackFormUrl);
+}
+
+/** Shows the failure of a logout; the parent stays signed in. */
+export function showLogoutFailure(caught: unknown): void {
+  showAlert($t('error.logoutFailed'), caught instanceof Error ? caught.message : String(caught));
+}
+
+/** Content of the signed-in side drawer: picture and name, the routes, feedback and logout. */
 export default function CustomDrawer(props: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector((state) => state.auth.userName);
+
+  const onLogoutClickHandler = async () => {
+    try {
+      await dispatch(logout());
+    } catch (caught) {
+      showLogoutFailure(caught);
+    }
+  };
+
   return (
-    <DrawerContentScrollView {...props} style={styles.drawer}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
+    <View style={styles.drawer}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Text style={styles.userName}>{userName || 'Zorvi'}</Text>
+        </View>
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void parentalControlHandler(sendFeedback)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Ionicons name="mail-open-outline" size={22} color={theme.colors.drawer.textColor} />
+          <Text style={styles.rowText}>{$t('settings.sendFeedback')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void onLogoutClickHandler()}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Ionicons name="exit-outline" size={22} color={theme.colors.drawer.textColor} />
+          <Text style={styles.rowText}>{$t('drawer.logout')}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ drawer: { backgroundColor: '#231C35' } });
+export { CustomDrawer };
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: theme.colors.gradientDarkBlue.middle },
+  scroll: { paddingTop: 24 },
+  header: { alignItems: 'center', marginBottom: 16 },
+  picture: { width: 150, height: 150, borderRadius: 20, marginBottom: 10 },
+  userName: {
+    color: theme.colors.drawer.textColor,
+    fontSize: theme.fontSizes.xl,
+    fontWeight: 'bold',
+  },
+  footer: {
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.drawer.borderTopColor,
+    gap: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  pressed: { opacity: 0.7 },
+  rowText: { color: theme.colors.drawer.textColor, fontSize: 15 },
+});

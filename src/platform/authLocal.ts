@@ -211,6 +211,17 @@ class LocalAuth implements LocalAuthBinding {
     }
   }
 
+  /** A call as `local`; a token the server finds expired (its clock rules) is renewed once. */
+  private async callAs<T>(local: LocalUser, path: string, body: unknown): Promise<T> {
+    const token = await this.tokenFor(local, false);
+    try {
+      return await this.call<T>(path, body, token);
+    } catch (e) {
+      if (!(e instanceof FirebaseError) || e.code !== 'auth/id-token-expired') throw e;
+      return this.call<T>(path, body, await this.tokenFor(local, true));
+    }
+  }
+
   private async persist(session: StoredSession | null): Promise<void> {
     if (session) await this.storage.setItem(this.storageKey, JSON.stringify(session));
     else await this.storage.removeItem(this.storageKey);
@@ -281,33 +292,32 @@ class LocalAuth implements LocalAuthBinding {
 
   async reauthenticateWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
     const local = this.own(user);
-    const token = await this.tokenFor(local, false);
     const body =
       credential.providerId === 'password'
         ? { providerId: 'password', email: credential.email, password: credential.password }
         : { providerId: 'google.com', idToken: credential.idToken, accessToken: credential.accessToken };
-    const answer = await this.call<TokenAnswer>('/auth/reauthenticate', body, token);
+    const answer = await this.callAs<TokenAnswer>(local, '/auth/reauthenticate', body);
     return this.updateSessionOf(local, answer, 'reauthenticate', credential.providerId);
   }
 
   async updatePassword(user: User, newPassword: string): Promise<void> {
     const local = this.own(user);
-    const token = await this.tokenFor(local, false);
-    const answer = await this.call<TokenAnswer>('/auth/updatePassword', { password: newPassword }, token);
+    const answer = await this.callAs<TokenAnswer>(local, '/auth/updatePassword', {
+      password: newPassword,
+    });
     await this.updateSessionOf(local, answer, 'reauthenticate', 'password');
   }
 
   async deleteUser(user: User): Promise<void> {
     const local = this.own(user);
-    const token = await this.tokenFor(local, false);
-    await this.call<unknown>('/auth/delete', {}, token);
+    await this.callAs<unknown>(local, '/auth/delete', {});
     if (this.user === local) await this.clearSession();
   }
 
   async sendEmailVerification(user: User): Promise<void> {
-    const local = this.own(user);
-    const token = await this.tokenFor(local, false);
-    await this.call<unknown>('/auth/sendVerification', { languageCode: this.languageCode }, token);
+    await this.callAs<unknown>(this.own(user), '/auth/sendVerification', {
+      languageCode: this.languageCode,
+    });
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -373,8 +383,7 @@ class LocalAuth implements LocalAuthBinding {
 
   /** @internal */
   async reloadUser(local: LocalUser): Promise<void> {
-    const token = await this.tokenFor(local, false);
-    const answer = await this.call<{ user: AccountRecord }>('/auth/lookup', {}, token);
+    const answer = await this.callAs<{ user: AccountRecord }>(local, '/auth/lookup', {});
     local.session = { ...local.session, user: answer.user };
     if (this.user === local) await this.persist(local.session);
   }

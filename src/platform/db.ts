@@ -13,7 +13,8 @@
  */
 import { config } from '../config';
 import { dbError, FirebaseError } from './cloudError';
-import { createLocalDb } from './dbLocal';
+import { getAuthBinding } from './auth';
+import { createLocalDb, tokensOf } from './dbLocal';
 import type {
   BatchWrite,
   DbBinding,
@@ -42,7 +43,7 @@ function defaultBinding(): DbBinding {
     const { createFirebaseDb } = require('./dbFirebase') as typeof import('./dbFirebase');
     return createFirebaseDb();
   }
-  return createLocalDb({ baseUrl: config.apiUrl });
+  return createLocalDb({ baseUrl: config.apiUrl, tokens: tokensOf(getAuthBinding) });
 }
 
 export function getDbBinding(): DbBinding {

@@ -4,7 +4,7 @@
  * listener connection is told each new token (or none after a sign-out), and the server
  * re-checks its listeners against it.
  */
-import { getAuthBinding } from './auth';
+import type { AuthBinding } from './auth';
 import { dbError, FirebaseError } from './cloudError';
 import {
   type BatchWrite,
@@ -37,9 +37,9 @@ export interface TokenSource {
 
 export interface LocalDbOptions {
   baseUrl: string;
+  tokens: TokenSource;
   fetch?: FetchLike;
   webSocket?: WebSocketFactory;
-  tokens?: TokenSource;
 }
 
 export interface LocalDbBinding extends DbBinding {
@@ -47,17 +47,19 @@ export interface LocalDbBinding extends DbBinding {
   close(): void;
 }
 
-/** Tokens of whichever auth binding is active when asked. */
-export const portTokens: TokenSource = {
-  async getToken(forceRefresh) {
-    const auth = getAuthBinding();
-    await auth.authStateReady();
-    return auth.currentUser ? auth.currentUser.getIdToken(forceRefresh) : null;
-  },
-  onTokenChanged(cb) {
-    return getAuthBinding().onIdTokenChanged(() => cb());
-  },
-};
+/** Tokens of an auth binding (the port passes whichever binding is active when asked). */
+export function tokensOf(auth: () => AuthBinding): TokenSource {
+  return {
+    async getToken(forceRefresh) {
+      const a = auth();
+      await a.authStateReady();
+      return a.currentUser ? a.currentUser.getIdToken(forceRefresh) : null;
+    },
+    onTokenChanged(cb) {
+      return auth().onIdTokenChanged(() => cb());
+    },
+  };
+}
 
 interface WireDoc {
   id: string;
@@ -81,7 +83,7 @@ class LocalDb implements LocalDbBinding {
   constructor(options: LocalDbOptions) {
     this.url = trimBase(options.baseUrl);
     this.fetchImpl = options.fetch ?? defaultFetch();
-    this.tokens = options.tokens ?? portTokens;
+    this.tokens = options.tokens;
     this.listeners = new ListenConnection(
       this.url.replace(/^http/, 'ws') + '/db/listen',
       options.webSocket ?? defaultWebSocket(),

@@ -1,4 +1,4 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import {
   ADD_CHILD,
@@ -22,7 +22,7 @@ import {
   SIGNIN,
   SIGNUP,
   type AuthAction,
-} from '../account/actions';
+} from '../account/authActionTypes';
 import type { UserMetaData } from '../account/types';
 import type { Child, LocalChild, SideCharacter } from '../characters/records';
 
@@ -77,7 +77,7 @@ function uniqueById(children: Child[]): Child[] {
   return order.map((id) => latest.get(id) as Child);
 }
 
-export function authReducer(state: AuthState = initialAuthState, incoming: Action): AuthState {
+export function authReducer(state: AuthState = initialAuthState, incoming: AuthAction | UnknownAction): AuthState {
   // Every action reaches every reducer; types outside the union fall through to the default.
   const action = incoming as AuthAction;
   switch (action.type) {

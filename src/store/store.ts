@@ -8,8 +8,8 @@ import {
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthAction } from '../account/actions';
-import type { UserAction } from '../account/deleteAccount';
+import type { AuthAction } from '../account/authActionTypes';
+import type { UserAction } from '../account/userActionTypes';
 import { storyReducer, type StoryAction } from '../stories/storyReducer';
 import { authReducer } from './authReducer';
 import { userReducer } from './userReducer';

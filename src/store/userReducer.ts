@@ -1,11 +1,11 @@
-import type { Action } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import {
   GET_ONLINE_STATUS,
   GETPROFILEDATA,
   type UserAction,
   type UserProfileData,
-} from '../account/deleteAccount';
+} from '../account/userActionTypes';
 
 export interface UserState {
   profileData: UserProfileData;
@@ -15,7 +15,7 @@ export const initialUserState: UserState = {
   profileData: { userName: null, userId: null, isOnline: false },
 };
 
-export function userReducer(state: UserState = initialUserState, incoming: Action): UserState {
+export function userReducer(state: UserState = initialUserState, incoming: UserAction | UnknownAction): UserState {
   const action = incoming as UserAction;
   switch (action.type) {
     case GETPROFILEDATA:

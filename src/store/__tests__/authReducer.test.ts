@@ -7,7 +7,7 @@ import {
   LOGOUT,
   SIGNIN,
   SIGNUP,
-} from '../../account/actions';
+} from '../../account/authActionTypes';
 import type { ProfileData } from '../../account/types';
 import { defaultAppearance, type Child } from '../../characters/records';
 import { authReducer, initialAuthState, type AuthState } from '../authReducer';
@@ -44,7 +44,9 @@ const signedIn: AuthState = {
   userName: 'Ada',
   isSignedIn: true,
   isLoading: false,
-  allLocalChildren: [{ ...child('x', 'Local'), id: undefined } as never],
+  allLocalChildren: [
+    { name: 'Local', gender: 'male', age: null, icon: 'child', avatarSrc: '', interests: '', appearance: defaultAppearance },
+  ],
   preSelectedUserChildren: [child('a', 'Anna')],
 };
 

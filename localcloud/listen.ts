@@ -1,0 +1,146 @@
+/**
+ * Document listeners over one WebSocket per client, at /db/listen.
+ * Client -> server: {op:"auth", token|null}, {op:"listen", id, path}, {op:"unlisten", id}.
+ * Server -> client: {op:"snapshot", id, exists, data?}, {op:"error", id, code, message}.
+ * A listener gets the current document at once and every change after; when the caller's
+ * rights end (sign-out, another token) it gets "permission-denied" and stops.
+ */
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type WebSocket, WebSocketServer } from 'ws';
+
+import type { VerifiedCaller } from './accounts';
+import type { Context } from './context';
+import { HttpError } from './errors';
+import { allows } from './rules';
+import type { Change } from './store';
+import { type Doc, parsePath } from './values';
+
+interface Connection {
+  socket: WebSocket;
+  caller: VerifiedCaller | null;
+  targets: Map<number, string>;
+  queue: Promise<void>;
+}
+
+const MAX_LISTENERS_PER_CONNECTION = 1000;
+
+export function attachListeners(ctx: Context): { close(): void } {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  const byPath = new Map<string, Set<{ conn: Connection; id: number }>>();
+
+  const send = (conn: Connection, message: object) => {
+    if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(JSON.stringify(message));
+  };
+
+  const snapshot = (conn: Connection, id: number, data: Doc | null) =>
+    send(conn, data ? { op: 'snapshot', id, exists: true, data } : { op: 'snapshot', id, exists: false });
+
+  const drop = (conn: Connection, id: number) => {
+    const path = conn.targets.get(id);
+    if (path === undefined) return;
+    conn.targets.delete(id);
+    const set = byPath.get(path);
+    if (!set) return;
+    for (const entry of set) if (entry.conn === conn && entry.id === id) set.delete(entry);
+    if (set.size === 0) byPath.delete(path);
+  };
+
+  const refuse = (conn: Connection, id: number) => {
+    drop(conn, id);
+    send(conn, { op: 'error', id, code: 'permission-denied', message: 'Missing or insufficient permissions.' });
+  };
+
+  const canRead = (conn: Connection, path: string) =>
+    allows('get', path.split('/'), conn.caller, null, null);
+
+  const handle = async (conn: Connection, raw: string) => {
+    let msg: { op?: unknown; id?: unknown; path?: unknown; token?: unknown };
+    try {
+      msg = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    if (msg.op === 'auth') {
+      conn.caller = null;
+      if (typeof msg.token === 'string' && msg.token) {
+        try {
+          conn.caller = await ctx.accounts.verify(msg.token);
+        } catch {
+          conn.caller = null;
+        }
+      }
+      for (const [id, path] of [...conn.targets]) if (!canRead(conn, path)) refuse(conn, id);
+      return;
+    }
+    if (typeof msg.id !== 'number' || !Number.isInteger(msg.id)) return;
+    const id = msg.id;
+    if (msg.op === 'unlisten') {
+      drop(conn, id);
+      return;
+    }
+    if (msg.op !== 'listen') return;
+    let path: string;
+    try {
+      path = parsePath(msg.path, 'document').join('/');
+    } catch (e) {
+      send(conn, { op: 'error', id, code: 'invalid-argument', message: e instanceof HttpError ? e.message : 'Invalid path' });
+      return;
+    }
+    if (conn.targets.has(id) || conn.targets.size >= MAX_LISTENERS_PER_CONNECTION) {
+      send(conn, { op: 'error', id, code: 'resource-exhausted', message: 'Too many listeners.' });
+      return;
+    }
+    if (!canRead(conn, path)) {
+      send(conn, { op: 'error', id, code: 'permission-denied', message: 'Missing or insufficient permissions.' });
+      return;
+    }
+    conn.targets.set(id, path);
+    let set = byPath.get(path);
+    if (!set) byPath.set(path, (set = new Set()));
+    set.add({ conn, id });
+    snapshot(conn, id, ctx.store.readDoc(path));
+  };
+
+  const stopChanges = ctx.store.onChanges((changes: Change[]) => {
+    for (const change of changes) {
+      const set = byPath.get(change.path);
+      if (!set) continue;
+      for (const { conn, id } of [...set]) {
+        if (canRead(conn, change.path)) snapshot(conn, id, change.data);
+        else refuse(conn, id);
+      }
+    }
+  });
+
+  wss.on('connection', (socket: WebSocket) => {
+    const conn: Connection = { socket, caller: null, targets: new Map(), queue: Promise.resolve() };
+    socket.on('message', (data) => {
+      // One message at a time, in order: an auth message rules the listens after it.
+      conn.queue = conn.queue.then(() => handle(conn, data.toString())).catch(() => undefined);
+    });
+    socket.on('close', () => {
+      for (const id of [...conn.targets.keys()]) drop(conn, id);
+    });
+    socket.on('error', () => socket.terminate());
+  });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = req.url ?? '';
+    if (url.split('?')[0] !== '/db/listen') {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  };
+  ctx.app.server.on('upgrade', onUpgrade);
+
+  return {
+    close() {
+      stopChanges();
+      ctx.app.server.off('upgrade', onUpgrade);
+      for (const client of wss.clients) client.terminate();
+      wss.close();
+    },
+  };
+}

@@ -1,0 +1,126 @@
+/**
+ * Development and test only (LOCALCLOUD_MODE=development|test), and only from this machine:
+ *   GET  /__dev/outbox              the mails sent, with working links
+ *   GET  /__admin/outbox?email=     {mails: [{id, kind, email, languageCode, oobCode, link, createdAt, used}]}
+ *   POST /__admin/createUser        {email, password, displayName?, emailVerified?} -> {user}
+ *   POST /__admin/getUser           {uid? | email?} -> {user | null}
+ *   POST /__admin/googleTokens      {email, displayName?} -> {idToken, accessToken}
+ *   POST /__admin/getDoc            {path} -> {exists, data?}        (past the rules)
+ *   POST /__admin/setDoc            {path, data, merge?} -> {}
+ *   POST /__admin/deleteDoc         {path} -> {}
+ *   POST /__admin/commit            {writes} -> {}
+ *   POST /__admin/listDocs          {collection} -> {docs: [{id, data}]}
+ *   POST /__admin/listPaths         {prefix} -> {paths}   (every document at or below prefix)
+ *   POST /__admin/clock             {advanceMs} -> {offsetMs}  (moves the server clock forward)
+ *   POST /__admin/reset             {} -> {}   (forgets every account, document and mail)
+ * Document data uses the wire form: timestamps {"__time__": [s, ns]}, {"__server__": "timestamp"}.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Context, escapeHtml, originOf, page } from '../context';
+import { HttpError } from '../errors';
+import type { Write } from '../store';
+
+export interface Clock {
+  offsetMs: number;
+}
+
+function isLoopback(ip: string): boolean {
+  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || ip.startsWith('127.');
+}
+
+export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
+  const { app, store, accounts } = ctx;
+  if (ctx.mode === 'production') return;
+
+  const localOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(req.ip)) return reply.code(403).send({ error: { code: 'permission-denied', message: 'Local requests only' } });
+  };
+
+  const links = (req: FastifyRequest, email?: string) =>
+    accounts.outbox(email).map((m) => ({
+      ...m,
+      link: `${originOf(req)}/auth/action?mode=${m.kind}&oobCode=${encodeURIComponent(m.oobCode)}&lang=${encodeURIComponent(m.languageCode ?? 'en')}`,
+    }));
+
+  app.get('/__dev/outbox', { onRequest: localOnly }, async (req, reply) => {
+    const rows = links(req)
+      .reverse()
+      .map(
+        (m) =>
+          `<tr><td>${new Date(m.createdAt).toISOString()}</td><td>${escapeHtml(m.email)}</td><td>${m.kind === 'verifyEmail' ? 'Verify your email' : 'Reset your password'}</td><td>${escapeHtml(m.languageCode ?? '-')}</td><td>${m.used ? 'used' : `<a href="${escapeHtml(m.link)}">${m.kind === 'verifyEmail' ? 'Verify' : 'Reset password'}</a>`}</td></tr>`,
+      )
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Outbox',
+          `<h1>Outbox</h1><p>Mails the auth service has sent, newest first.</p><table><tr><th>Sent</th><th>To</th><th>Mail</th><th>Language</th><th>Link</th></tr>${rows || '<tr><td colspan="5">No mails yet</td></tr>'}</table>`,
+        ),
+      );
+  });
+
+  app.register(async (admin) => {
+    admin.addHook('onRequest', localOnly);
+    type B = Record<string, unknown>;
+    const need = (b: B, key: string): string => {
+      if (typeof b[key] !== 'string' || !b[key]) throw new HttpError(400, 'invalid-argument', `${key} is required`);
+      return b[key] as string;
+    };
+
+    admin.get('/__admin/outbox', async (req) => {
+      const email = (req.query as { email?: string }).email;
+      return { mails: links(req, email) };
+    });
+    admin.post('/__admin/createUser', async (req) => {
+      const b = (req.body ?? {}) as B;
+      const row = await accounts.createUser(need(b, 'email'), need(b, 'password'), {
+        displayName: typeof b.displayName === 'string' ? b.displayName : null,
+        emailVerified: b.emailVerified === true,
+      });
+      return { user: accounts.record(row) };
+    });
+    admin.post('/__admin/getUser', async (req) => {
+      const b = (req.body ?? {}) as B;
+      return { user: accounts.findUser({ uid: b.uid as string | undefined, email: b.email as string | undefined }) };
+    });
+    admin.post('/__admin/googleTokens', async (req) => {
+      const b = (req.body ?? {}) as B;
+      return accounts.googleTokens(need(b, 'email'), typeof b.displayName === 'string' && b.displayName ? b.displayName : null);
+    });
+    admin.post('/__admin/getDoc', async (req) => {
+      const data = store.readDoc(need((req.body ?? {}) as B, 'path'));
+      return data ? { exists: true, data } : { exists: false };
+    });
+    admin.post('/__admin/setDoc', async (req) => {
+      const b = (req.body ?? {}) as B;
+      store.commit([{ op: 'set', path: need(b, 'path'), data: b.data, merge: b.merge === true }], undefined);
+      return {};
+    });
+    admin.post('/__admin/deleteDoc', async (req) => {
+      store.commit([{ op: 'delete', path: need((req.body ?? {}) as B, 'path') }], undefined);
+      return {};
+    });
+    admin.post('/__admin/commit', async (req) => {
+      store.commit(((req.body ?? {}) as { writes: Write[] }).writes, undefined);
+      return {};
+    });
+    admin.post('/__admin/listDocs', async (req) => {
+      return { docs: store.query({ collection: need((req.body ?? {}) as B, 'collection') }, { uid: '' }, true) };
+    });
+    admin.post('/__admin/listPaths', async (req) => {
+      return { paths: store.listPaths(need((req.body ?? {}) as B, 'prefix')) };
+    });
+    admin.post('/__admin/clock', async (req) => {
+      const advance = Number(((req.body ?? {}) as B).advanceMs ?? 0);
+      if (!Number.isFinite(advance) || advance < 0) throw new HttpError(400, 'invalid-argument', 'advanceMs must be a positive number');
+      clock.offsetMs += advance;
+      return { offsetMs: clock.offsetMs };
+    });
+    admin.post('/__admin/reset', async () => {
+      reset();
+      return {};
+    });
+  });
+}

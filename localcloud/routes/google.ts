@@ -1,0 +1,97 @@
+/**
+ * Local Google consent page: stands in for Google sign-in and hands the app an ID token and
+ * an access token for a test address of the user's choosing.
+ *
+ * URL contract (like an OAuth implicit grant):
+ *
+ *   GET /auth/google/consent?redirect_uri=<url>&state=<opaque>[&login_hint=<email>][&response_mode=fragment|query]
+ *
+ *   Shows a form (e-mail address, optional display name). On "Continue" the browser is sent to
+ *     <redirect_uri>#id_token=<jwt>&access_token=<jwt>&token_type=bearer&expires_in=3600&state=<state>
+ *   and on "Cancel" to
+ *     <redirect_uri>#error=access_denied&state=<state>
+ *   With response_mode=query the same parameters go into the query string instead.
+ *   An empty display name gives an ID token without a name (the account then has none).
+ *
+ * The tokens are accepted by POST /auth/signInWithGoogle and /auth/reauthenticate, i.e. by
+ * `signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken))` in the local
+ * binding; they expire after an hour. Tests can get the same tokens without a browser from the
+ * admin interface (POST /__admin/googleTokens).
+ */
+import type { Context } from '../context';
+import { escapeHtml, page } from '../context';
+
+function target(redirectUri: string, params: Record<string, string>, mode: string): string {
+  const encoded = new URLSearchParams(params).toString();
+  if (mode === 'query') {
+    const url = new URL(redirectUri);
+    for (const [k, v] of Object.entries(params)) url.searchParams.set(k, v);
+    return url.toString();
+  }
+  return `${redirectUri.split('#')[0]}#${encoded}`;
+}
+
+function checkRedirect(uri: unknown): string | null {
+  if (typeof uri !== 'string' || !uri) return null;
+  try {
+    const url = new URL(uri);
+    // Any app scheme is fine; only schemes that run code in the page are refused.
+    return ['javascript:', 'data:', 'vbscript:', 'file:'].includes(url.protocol) ? null : uri;
+  } catch {
+    return null;
+  }
+}
+
+export function googleRoutes(ctx: Context): void {
+  const { app, accounts } = ctx;
+
+  app.get('/auth/google/consent', async (req, reply) => {
+    const q = req.query as Record<string, string | undefined>;
+    const redirect = checkRedirect(q.redirect_uri);
+    if (!redirect) return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
+    const hidden = (name: string, value: string | undefined) =>
+      `<input type="hidden" name="${name}" value="${escapeHtml(value ?? '')}">`;
+    return reply.type('text/html; charset=utf-8').send(
+      page(
+        'Sign in with Google',
+        `<h1>Sign in with Google</h1><p>Local stand-in: choose the Google account to sign in with.</p>
+<form method="post" action="/auth/google/consent">
+${hidden('redirect_uri', redirect)}${hidden('state', q.state)}${hidden('response_mode', q.response_mode)}
+<label>E-mail address <input type="email" name="email" required value="${escapeHtml(q.login_hint ?? '')}" autocomplete="off"></label>
+<label>Display name (leave empty for none) <input type="text" name="name" autocomplete="off"></label>
+<button type="submit" name="action" value="allow">Continue</button>
+<button type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
+</form>`,
+      ),
+    );
+  });
+
+  app.post('/auth/google/consent', async (req, reply) => {
+    const b = (req.body ?? {}) as Record<string, string | undefined>;
+    const redirect = checkRedirect(b.redirect_uri);
+    if (!redirect) return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
+    const mode = b.response_mode ?? 'fragment';
+    const state = b.state ?? '';
+    if (b.action === 'cancel') return reply.redirect(target(redirect, { error: 'access_denied', state }, mode), 302);
+    let tokens: { idToken: string; accessToken: string };
+    try {
+      tokens = await accounts.googleTokens(String(b.email ?? ''), b.name?.trim() || null);
+    } catch {
+      return reply.code(400).type('text/plain').send('Enter a valid e-mail address');
+    }
+    return reply.redirect(
+      target(
+        redirect,
+        {
+          id_token: tokens.idToken,
+          access_token: tokens.accessToken,
+          token_type: 'bearer',
+          expires_in: '3600',
+          state,
+        },
+        mode,
+      ),
+      302,
+    );
+  });
+}

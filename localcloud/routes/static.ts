@@ -1,0 +1,82 @@
+/**
+ * The exported web app (dist/) and the assets folder, from the same origin as the API.
+ * Unknown paths that look like app routes get index.html, so deep links work; API paths and
+ * missing files with an extension get a 404.
+ */
+import { createReadStream, type Stats } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Context } from '../context';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const API = /^\/(auth|db|service|__admin|__dev|v\d+)(\/|$)/;
+
+/** The file under `root` that `urlPath` names, or null when it leaves `root` or is no file. */
+async function fileIn(root: string, urlPath: string): Promise<{ file: string; info: Stats } | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    const info = await stat(file);
+    return info.isFile() ? { file, info } : null;
+  } catch {
+    return null;
+  }
+}
+
+export function staticRoutes(ctx: Context): void {
+  const dist = path.resolve(ctx.distDir);
+  const assets = path.resolve(ctx.assetsDir);
+
+  ctx.app.setNotFoundHandler(async (req, reply) => {
+    const urlPath = req.url.split('?')[0];
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || API.test(urlPath)) {
+      return reply.code(404).send({ error: { code: 'not-found', message: `No route ${req.method} ${urlPath}` } });
+    }
+    let found = await fileIn(dist, urlPath === '/' ? '/index.html' : urlPath);
+    if (!found && urlPath.startsWith('/assets/')) found = await fileIn(assets, urlPath.slice('/assets'.length));
+    const html = !path.posix.extname(urlPath);
+    if (!found && html) found = await fileIn(dist, '/index.html');
+    if (!found) {
+      return reply.code(404).type('text/plain; charset=utf-8').send(html ? 'The web app has not been exported (dist/ is empty).' : 'Not found');
+    }
+    const ext = path.extname(found.file).toLowerCase();
+    reply.type(TYPES[ext] ?? 'application/octet-stream').header('Content-Length', found.info.size);
+    // Exported bundles carry a content hash in their names; the page itself must stay fresh.
+    reply.header('Cache-Control', ext === '.html' ? 'no-cache' : 'public, max-age=3600');
+    if (req.method === 'HEAD') return reply.send();
+    return reply.send(createReadStream(found.file));
+  });
+}

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '../app/theme';
+
+export interface GenderButtonProps {
+  isSelected: boolean;
+  /** The label, already looked up. */
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function GenderButtonBase({ isSelected, text, onPress, style }: GenderButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.button, isSelected && styles.selected, style]}
+    >
+      <Text style={[styles.text, isSelected ? styles.selectedText : styles.outlineText]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A pill of the gender row: filled when selected, outlined otherwise. */
+export const GenderButton = memo(GenderButtonBase);
+export default GenderButton;
+
+export interface GenderOption {
+  /** Stored value: "male", "female" or "diverse". */
+  value: string;
+  /** Label, already looked up. */
+  label: string;
+}
+
+export interface GenderRowProps {
+  options: readonly GenderOption[];
+  /** The form's current gender. */
+  selected: string | null | undefined;
+  onSelect: (value: string) => void;
+}
+
+/** Buttons of equal width, one per option; each editor passes its own labels. */
+export function GenderRow({ options, selected, onSelect }: GenderRowProps) {
+  return (
+    <View style={styles.row}>
+      {options.map((option) => (
+        <GenderButton
+          key={option.value}
+          text={option.label}
+          isSelected={selected === option.value}
+          onPress={() => onSelect(option.value)}
+          style={styles.share}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  share: { flex: 1 },
+  button: {
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: theme.colors.button.default,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: theme.colors.button.default },
+  text: { fontSize: 12, fontWeight: 'bold' },
+  selectedText: { color: theme.colors.button.defaultTextColor },
+  outlineText: { color: theme.colors.button.outlineTextColor },
+});

@@ -1,0 +1,87 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getMyUserData } from '../account/profile';
+import { theme } from '../app/theme';
+import { GradientBackground } from '../components/GradientBackground';
+import { $t } from '../i18n';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import type { GeneratedStoryDocument } from '../stories/types';
+import { analyticsClient } from '../telemetry/analyticsClient';
+import { ANALYTICS_EVENTS } from '../telemetry/events';
+
+function entryTitle(story: GeneratedStoryDocument): string {
+  return story.storyTitle || story.generatedStory.split('\n').find((line) => line.trim()) || '';
+}
+
+/** The parent's past stories; the paged list and the reader come with the story library. */
+export default function MyStoriesScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
+  const myStories = useAppSelector((state) => state.story.myStories);
+  const storyIsGenerating = useAppSelector((state) => state.story.storyIsGenerating);
+
+  useEffect(() => {
+    analyticsClient.track(ANALYTICS_EVENTS.MY_STORIES_SCREEN_OPENED);
+  }, []);
+
+  // Refresh on every focus and whenever a generation starts or ends while shown.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getMyUserData()).catch(() => undefined);
+    }, [dispatch, storyIsGenerating]),
+  );
+
+  return (
+    <GradientBackground>
+      <FlatList
+        data={myStories}
+        keyExtractor={(story) => story.storyId}
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight + 8 }]}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <Text style={styles.cardTitle} numberOfLines={2}>
+              {entryTitle(item)}
+            </Text>
+          </View>
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{$t('story.noStories')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => navigation.navigate('Home')}
+            >
+              <Text style={styles.buttonText}>{$t('story.generateStory')}</Text>
+            </Pressable>
+          </View>
+        }
+      />
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  card: { backgroundColor: theme.colors.box.background, borderRadius: 12, padding: 16 },
+  cardTitle: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  empty: {
+    backgroundColor: theme.colors.background.light,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+    gap: 16,
+  },
+  emptyText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  button: {
+    backgroundColor: theme.colors.button.default,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  buttonText: { color: theme.colors.button.defaultTextColor, fontWeight: 'bold' },
+});
