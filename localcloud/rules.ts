@@ -26,7 +26,9 @@ export function allows(
   if (top === 'userDB') {
     if (!caller || id !== caller.uid) return false;
     // The owner's story list is written by the story backend only.
-    if (segs[2] === 'generatedStories') return op === 'get' || op === 'list' || op === 'delete';
+    if (segs[2] === 'generatedStories') {
+      return segs.length <= 4 && (op === 'get' || op === 'list' || op === 'delete');
+    }
     return true;
   }
   if (top === 'storiesDB' && segs.length === 2) {

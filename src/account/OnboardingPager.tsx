@@ -137,11 +137,7 @@ export default function OnboardingPager({
         {pages.map((page: ReactNode, index) => (
           <View
             key={index}
-            style={[
-              styles.page,
-              { width },
-              (index < shown[0] || index > shown[1]) && hiddenPage,
-            ]}
+            style={[styles.page, { width }, (index < shown[0] || index > shown[1]) && hiddenPage]}
             aria-hidden={index < shown[0] || index > shown[1]}
           >
             {page}

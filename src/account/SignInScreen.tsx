@@ -13,7 +13,7 @@ import { LinkText } from '../components/LinkText';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
-import { maybeCompleteAuthSession } from '../platform/browser';
+import { completePendingAuthSession } from '../platform/googleAuth';
 import { useAppDispatch } from '../store/store';
 import { signIn } from './actions';
 import { failureMessage, useFailureAlert, useGoogleSignIn } from './authFlow';
@@ -29,7 +29,7 @@ export function screenOptions(): NativeStackNavigationOptions {
 
 export default function SignInScreen({ navigation, route }: Props) {
   // A Google sign-in that returns to this page finishes here.
-  maybeCompleteAuthSession();
+  completePendingAuthSession();
 
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

@@ -9,13 +9,15 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { theme } from '../app/theme';
 import { showFailureToast } from '../app/toast';
 import { GradientBackground } from '../components/GradientBackground';
 import { LinkText } from '../components/LinkText';
 import { config } from '../config';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
-import { maybeCompleteAuthSession, openBrowserAsync } from '../platform/browser';
+import { openBrowserAsync } from '../platform/browser';
+import { completePendingAuthSession } from '../platform/googleAuth';
 import { useAppDispatch } from '../store/store';
 import { recordError } from '../telemetry/crashReporter';
 import { CRASH_LOG_LINES } from '../telemetry/events';
@@ -41,7 +43,7 @@ async function openLegalPage(url: string): Promise<void> {
 }
 
 export default function SignUpScreen({ navigation, route }: Props) {
-  maybeCompleteAuthSession();
+  completePendingAuthSession();
 
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -115,6 +117,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
           secureTextEntry
           autoCapitalize="none"
           returnKeyType="go"
+          onSubmitEditing={() => void onSubmit()}
         />
         <View style={styles.terms}>
           <Controller
@@ -178,6 +181,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   text: { color: '#fff', lineHeight: 20 },
-  error: { color: '#F15858', fontSize: 12, marginBottom: 8 },
+  error: { color: theme.colors.semantic.alert, fontSize: theme.fontSizes.xs, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
 });

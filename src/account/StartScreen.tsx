@@ -1,15 +1,88 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the real screen is built.
-export default function StartScreen() {
+import { theme } from '../app/theme';
+import { GradientBackground } from '../components/GradientBackground';
+import { LinkText } from '../components/LinkText';
+import { $t } from '../i18n';
+import type { AuthStackParamList } from '../navigation/routes';
+import { completePendingAuthSession } from '../platform/googleAuth';
+import { useFailureAlert, useGoogleSignIn } from './authFlow';
+import { GoogleButton, SubmitButton } from './authWidgets';
+
+const logo = require('../../assets/icon_transparent.png') as number;
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Start'>;
+
+export function screenOptions(): NativeStackNavigationOptions {
+  return { headerShown: false };
+}
+
+export default function StartScreen({ navigation }: Props) {
+  completePendingAuthSession();
+
+  const insets = useSafeAreaInsets();
+  const setFailure = useFailureAlert($t('error.loginFailed'), $t('error.okay'));
+  const google = useGoogleSignIn(setFailure);
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>StartScreen</Text>
-    </View>
+    <GradientBackground role="gradient">
+      <View style={[styles.logoArea, { paddingTop: insets.top }]}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" alt="App logo" />
+      </View>
+      <GradientBackground style={styles.panel}>
+        <ScrollView
+          contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom + 24 }]}
+        >
+          <Text style={styles.heading} accessibilityRole="header">
+            {$t('auth.welcomeHeadline')}
+          </Text>
+          <Text style={styles.text}>{$t('auth.welcomeText')}</Text>
+          <SubmitButton title={$t('auth.signUp')} onPress={() => navigation.navigate('SignUp')} />
+          <GoogleButton
+            title={$t('auth.SigninWithGoogle')}
+            busy={google.busy}
+            disabled={!google.request}
+            onPress={google.start}
+          />
+          <View style={styles.row}>
+            <Text style={styles.rowText}>{$t('auth.haveAccount')}</Text>
+            <LinkText text={$t('auth.signIn')} onPress={() => navigation.navigate('SignIn')} />
+          </View>
+        </ScrollView>
+      </GradientBackground>
+    </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { width: '80%', height: '80%' },
+  panel: {
+    flex: 0,
+    maxHeight: '60%',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  panelContent: { paddingHorizontal: 24, paddingTop: 28 },
+  heading: {
+    color: '#fff',
+    fontSize: theme.fontSizes['2xl'],
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  text: {
+    color: theme.colors.box.textLight,
+    textAlign: 'center',
+    marginBottom: 20,
+    lineHeight: 22,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  rowText: { color: '#fff', lineHeight: 20 },
 });

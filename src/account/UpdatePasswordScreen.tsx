@@ -1,15 +1,113 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useContext, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, StyleSheet, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the real screen is built.
-export default function UpdatePasswordScreen() {
+import { showSuccessToast } from '../app/toast';
+import { GradientBackground } from '../components/GradientBackground';
+import { $t } from '../i18n';
+import type { HomeStackParamList } from '../navigation/routes';
+import { useAppDispatch } from '../store/store';
+import { changePassword } from './actions';
+import { failureMessage, useFailureAlert } from './authFlow';
+import { updatePasswordSchema, type UpdatePasswordForm } from './authSchemas';
+import { FormTextField, SubmitButton } from './authWidgets';
+
+type Props = StackScreenProps<HomeStackParamList, 'UpdatePasswordScreen'>;
+
+export default function UpdatePasswordScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const newPasswordRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+  const [busy, setBusy] = useState(false);
+  const setFailure = useFailureAlert($t('auth.cangePasswordFailed'), $t('error.okay'));
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<UpdatePasswordForm>({
+    resolver: yupResolver(updatePasswordSchema),
+    defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
+    reValidateMode: 'onSubmit',
+  });
+
+  const onSubmit = handleSubmit(async ({ currentPassword, newPassword }) => {
+    setFailure(null);
+    setBusy(true);
+    try {
+      await dispatch(changePassword(currentPassword, newPassword));
+    } catch (caught) {
+      setFailure(failureMessage(caught));
+      setBusy(false);
+      return;
+    }
+    showSuccessToast($t('auth.passwordChanged'));
+    navigation.goBack();
+    setBusy(false);
+  });
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>UpdatePasswordScreen</Text>
-    </View>
+    <GradientBackground>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[
+          styles.content,
+          { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <FormTextField
+          control={control}
+          name="currentPassword"
+          label={$t('auth.currentPassword')}
+          placeholder={$t('auth.enterCurrentPass')}
+          error={errors.currentPassword?.message}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => newPasswordRef.current?.focus()}
+        />
+        <FormTextField
+          control={control}
+          name="newPassword"
+          inputRef={newPasswordRef}
+          label={$t('auth.password')}
+          placeholder={$t('auth.enterNewPass')}
+          error={errors.newPassword?.message}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => confirmRef.current?.focus()}
+        />
+        <FormTextField
+          control={control}
+          name="confirmPassword"
+          inputRef={confirmRef}
+          label={$t('auth.confirmPass')}
+          placeholder={$t('auth.confirmPassword')}
+          error={errors.confirmPassword?.message}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={() => void onSubmit()}
+        />
+        <SubmitButton
+          title={$t('auth.updatePassword')}
+          busy={busy}
+          onPress={() => void onSubmit()}
+        />
+      </KeyboardAvoidingView>
+    </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
+  content: { flex: 1, paddingHorizontal: 24 },
 });

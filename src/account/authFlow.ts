@@ -72,4 +72,3 @@ export function useGoogleSignIn(
 
   return { request, busy, start };
 }
-

@@ -36,7 +36,10 @@ export const signUpSchema = yup.object({
   userName: yup.string().defined(),
   email: emailField(),
   password: newPasswordField(),
-  checkBox: yup.boolean().oneOf([true], () => $t('validation.acceptTerms')),
+  checkBox: yup
+    .boolean()
+    .defined()
+    .oneOf([true], () => $t('validation.acceptTerms')),
 });
 export interface SignUpForm {
   userName: string;

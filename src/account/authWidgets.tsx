@@ -1,11 +1,6 @@
 /** Form pieces shared by the sign-in, sign-up and password screens. */
 import type { Ref } from 'react';
-import {
-  Controller,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-} from 'react-hook-form';
+import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   ActivityIndicator,
   Image,

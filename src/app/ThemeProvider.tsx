@@ -17,7 +17,10 @@ interface ThemeContextValue {
   Gradient: GradientRenderer;
 }
 
-const ThemeContext = createContext<ThemeContextValue>({ theme: appTheme, Gradient: LinearGradient });
+const ThemeContext = createContext<ThemeContextValue>({
+  theme: appTheme,
+  Gradient: LinearGradient,
+});
 
 export function ThemeProvider({
   theme,
@@ -28,7 +31,9 @@ export function ThemeProvider({
   gradient: GradientRenderer;
   children: ReactNode;
 }) {
-  return <ThemeContext.Provider value={{ theme, Gradient: gradient }}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeContext.Provider value={{ theme, Gradient: gradient }}>{children}</ThemeContext.Provider>
+  );
 }
 
 export function useTheme(): Theme {

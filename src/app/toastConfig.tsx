@@ -12,11 +12,13 @@ export const TOAST_VISIBILITY_TIME = 6000;
 export const TOAST_TOP_OFFSET = 80;
 
 type ToastParams = ToastConfigParams<unknown>;
+// A toast that has slid away stays mounted; hide it from screen readers then.
 
 export const toastConfig: ToastConfig = {
-  success: ({ text1, text2, onPress }: ToastParams) => (
+  success: ({ text1, text2, onPress, isVisible }: ToastParams) => (
     <BaseToast
       testID="toast-success"
+      touchableContainerProps={{ 'aria-hidden': !isVisible }}
       text1={text1}
       text2={text2}
       onPress={onPress}
@@ -26,9 +28,10 @@ export const toastConfig: ToastConfig = {
       text2Style={styles.text2}
     />
   ),
-  error: ({ text1, text2, onPress }: ToastParams) => (
+  error: ({ text1, text2, onPress, isVisible }: ToastParams) => (
     <ErrorToast
       testID="toast-error"
+      touchableContainerProps={{ 'aria-hidden': !isVisible }}
       text1={text1}
       text2={text2}
       onPress={onPress}

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { useWatch, type Control, type UseFormSetValue } from 'react-hook-form';
+import { useWatch, type UseFormSetValue } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../app/theme';
@@ -12,19 +12,27 @@ import {
   HAIRSTYLES,
   hairstylePosition,
 } from './appearancePalettes';
-import type { ChildFormValues } from './childSchema';
+import type { ChildControl, ChildFormValues } from './childSchema';
 import { defaultAppearance, type Appearance, type NamedColor } from './records';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface AppearanceTabProps {
-  control: Control<ChildFormValues>;
+  control: ChildControl;
   setValue: UseFormSetValue<ChildFormValues>;
 }
 
 const SWATCH_SIZE = 40;
 
-function Section({ glyph, title, children }: { glyph: GlyphName; title: string; children: ReactNode }) {
+function Section({
+  glyph,
+  title,
+  children,
+}: {
+  glyph: GlyphName;
+  title: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>

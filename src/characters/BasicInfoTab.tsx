@@ -1,14 +1,14 @@
-import { Controller, useWatch, type Control, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
+import { Controller, useWatch, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { theme } from '../app/theme';
 import { $t } from '../i18n';
-import type { ChildFormValues } from './childSchema';
+import type { ChildControl, ChildFormValues } from './childSchema';
 import { FormField, invalidBorderColor } from './FormField';
 import { GenderRow, type GenderOption } from './GenderButton';
 
 export interface BasicInfoTabProps {
-  control: Control<ChildFormValues>;
+  control: ChildControl;
   errors: FieldErrors<ChildFormValues>;
   setValue: UseFormSetValue<ChildFormValues>;
 }
@@ -49,7 +49,11 @@ export function BasicInfoTab({ control, errors, setValue }: BasicInfoTabProps) {
           )}
         />
       </FormField>
-      <FormField label={$t('addChild.age')} hint={$t('addChild.enterAgeInfo')} error={errors.age?.message}>
+      <FormField
+        label={$t('addChild.age')}
+        hint={$t('addChild.enterAgeInfo')}
+        error={errors.age?.message}
+      >
         <Controller
           control={control}
           name="age"

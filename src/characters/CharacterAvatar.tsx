@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -44,7 +44,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** -1 degree in 50 ms, then -1 -> +1 -> -1 in 150 ms steps, for as long as delete mode lasts. */
 export function useWiggle(active: boolean): Animated.Value {
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!active) {
       rotation.stopAnimation();
@@ -109,11 +109,19 @@ function CharacterAvatarBase({
         ]}
       >
         {picture ? (
-          <Image source={picture} alt={name} accessibilityLabel={name} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={picture}
+            alt={name}
+            accessibilityLabel={name}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         ) : (
           <View style={styles.picture} />
         )}
-        <Text style={[styles.name, selected ? styles.nameSelected : styles.nameNormal]}>{name}</Text>
+        <Text style={[styles.name, selected ? styles.nameSelected : styles.nameNormal]}>
+          {name}
+        </Text>
       </Pressable>
       {showDelete ? (
         <Pressable

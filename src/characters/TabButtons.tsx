@@ -28,17 +28,19 @@ function TabButtonsBase({ activePage, goToPage, isOnboarding = false }: TabButto
       {tabsFor(isOnboarding).map((key, position) => {
         const active = position === activePage;
         const color = active ? theme.colors.button.defaultTextColor : '#fff';
+        const label = $t(`addChild.${key}`);
         return (
           <Pressable
             key={key}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             accessibilityState={{ selected: active }}
             onPress={() => goToPage(position)}
             style={[styles.button, active && styles.active]}
           >
             <MaterialCommunityIcons name={TAB_GLYPHS[key]} size={18} color={color} />
             <Text style={[styles.label, { color }, active ? styles.bold : styles.medium]}>
-              {$t(`addChild.${key}`)}
+              {label}
             </Text>
           </Pressable>
         );

@@ -1,3 +1,4 @@
+import type { Control } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { $t } from '../i18n';
@@ -126,6 +127,7 @@ export function createChildSchema(badWords: BadWordsCheck = checkForBadWords) {
         hairstyle: yup.string().defined(),
       })
       .nullable()
+      .default(() => defaultAppearance)
       .transform((value: unknown) => value ?? defaultAppearance),
   });
 }
@@ -156,3 +158,6 @@ export function tabOfFirstError(
   if (has('interests')) return isOnboarding ? 2 : 3;
   return 0;
 }
+
+/** The editor form's state access, as the tabs receive it. */
+export type ChildControl = Control<ChildFormValues, unknown, ChildFormOutput>;

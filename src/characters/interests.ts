@@ -36,9 +36,7 @@ export const INTERESTS_SEPARATOR = ', ';
 
 /** Headlines of the toasts an interests action may raise, in the order they are shown. */
 export type InterestToast =
-  | 'addChild.invalidInterestLength'
-  | 'addChild.duplicateInterest'
-  | 'addChild.tooManyInterests';
+  'addChild.invalidInterestLength' | 'addChild.duplicateInterest' | 'addChild.tooManyInterests';
 
 const PREDEFINED_LOWER = new Set(PREDEFINED_INTEREST_KEYS.map((key) => key.toLowerCase()));
 
@@ -159,7 +157,8 @@ export function addCustomInterests(
     customEntries(customText),
   );
   if (accepted.length === 0) return { customText, toasts };
-  const joined = customText.length > 0 ? `${customText}${INTERESTS_SEPARATOR}${accepted}` : accepted;
+  const joined =
+    customText.length > 0 ? `${customText}${INTERESTS_SEPARATOR}${accepted}` : accepted;
   return { customText: joined.replace(/[,\s]+$/, ''), toasts };
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useGradientRenderer, useTheme } from '../app/ThemeProvider';
@@ -17,10 +17,11 @@ export function GradientBackground({
   const theme = useTheme();
   const Gradient = useGradientRenderer();
   const { start, middle, end } = theme.colors[role];
-  return (
-    <Gradient colors={[start, middle, end]} style={[styles.fill, style]}>
-      {children}
-    </Gradient>
+  // The renderer comes from the theme context, so it is created once, not per render.
+  return createElement(
+    Gradient,
+    { colors: [start, middle, end], style: [styles.fill, style] },
+    children,
   );
 }
 

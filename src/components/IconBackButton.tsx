@@ -1,7 +1,13 @@
 import { AntDesign } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { $t } from '../i18n';
 import { theme } from '../app/theme';
@@ -21,7 +27,15 @@ export interface IconBackButtonProps extends Omit<PressableProps, 'onPress' | 's
   style?: StyleProp<ViewStyle>;
 }
 
-function IconBackButtonBase({ onPress, size, name, color, flex, style, ...rest }: IconBackButtonProps) {
+function IconBackButtonBase({
+  onPress,
+  size,
+  name,
+  color,
+  flex,
+  style,
+  ...rest
+}: IconBackButtonProps) {
   const navigation = useNavigation();
   const handlePress = onPress ?? (() => navigation.goBack());
   return (

@@ -62,6 +62,7 @@ function DialogView({ dialog }: { dialog: Dialog }) {
     button.onPress?.(value);
   };
   const cancelButton = buttons.find((button) => button.style === 'cancel');
+  const titleId = `alert-title-${dialog.id}`;
 
   return (
     <Modal
@@ -76,10 +77,10 @@ function DialogView({ dialog }: { dialog: Dialog }) {
           style={styles.card}
           role="alertdialog"
           aria-modal
-          aria-label={dialog.title}
+          aria-labelledby={titleId}
           testID="alert-dialog"
         >
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" nativeID={titleId}>
             {dialog.title}
           </Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
@@ -92,8 +93,8 @@ function DialogView({ dialog }: { dialog: Dialog }) {
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}
-              accessibilityLabel={dialog.title}
-              placeholderTextColor="#dddd"
+              accessibilityLabel={dialog.message || dialog.title}
+              testID="alert-prompt-input"
             />
           ) : null}
           <View style={styles.buttons}>

@@ -1,5 +1,5 @@
 /** On the phone the session lives in AsyncStorage; jest runs with memory instead. */
-import { memoryStorage, type SessionStorageLike } from './authStorage';
+import { memoryStorage, type SessionStorageLike } from './authStorageMemory';
 
 export { memoryStorage, type SessionStorageLike };
 

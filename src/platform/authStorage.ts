@@ -1,22 +1,7 @@
-/** Where the local auth binding keeps its session: memory here (jest, Node). */
-export interface SessionStorageLike {
-  getItem(key: string): Promise<string | null> | string | null;
-  setItem(key: string, value: string): Promise<void> | void;
-  removeItem(key: string): Promise<void> | void;
-}
+/** Outside the web and the phone (Node, jest) the session lives in memory. */
+import { memoryStorage, type SessionStorageLike } from './authStorageMemory';
 
-export function memoryStorage(): SessionStorageLike {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: (key) => {
-      items.delete(key);
-    },
-  };
-}
+export { memoryStorage, type SessionStorageLike };
 
 export function defaultSessionStorage(): SessionStorageLike {
   return memoryStorage();

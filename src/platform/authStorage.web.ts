@@ -1,5 +1,5 @@
 /** On the web the session lives in localStorage, so it survives a reload. */
-import { memoryStorage, type SessionStorageLike } from './authStorage';
+import { memoryStorage, type SessionStorageLike } from './authStorageMemory';
 
 export { memoryStorage, type SessionStorageLike };
 

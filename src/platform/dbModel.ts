@@ -99,8 +99,6 @@ export type QueryConstraint =
 
 export class Query<T = DocumentData> {
   readonly type: 'query' | 'collection' = 'query';
-  /** Phantom field tying the model type to the query. */
-  declare readonly __model?: T;
 
   constructor(
     /** Path of the collection queried ("userDB/u1/generatedStories"). */
@@ -128,7 +126,6 @@ export class CollectionReference<T = DocumentData> extends Query<T> {
 
 export class DocumentReference<T = DocumentData> {
   readonly type = 'document' as const;
-  declare readonly __model?: T;
 
   constructor(readonly path: string) {}
 

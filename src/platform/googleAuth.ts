@@ -11,7 +11,10 @@
  * localcloud consent page, otherwise Google itself, configured by `googleAuthRequestObj`.
  * Tests replace it with `setGoogleAuthBinding` before rendering.
  */
+import { Platform } from 'react-native';
+
 import { config } from '../config';
+import { maybeCompleteAuthSession } from './browser';
 
 export interface GoogleAuthentication {
   idToken: string;
@@ -46,7 +49,17 @@ function defaultBinding(): GoogleAuthBinding {
     return (require('./googleAuthLocal') as typeof import('./googleAuthLocal')).useLocalConsent;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./googleAuthGoogle') as typeof import('./googleAuthGoogle')).useGoogleProvider;
+  const google = require('./googleAuthGoogle') as typeof import('./googleAuthGoogle');
+  return google.isGoogleConfigured() ? google.useGoogleProvider : useUnconfigured;
+}
+
+function notConfigured(): Promise<GoogleAuthResult> {
+  return Promise.reject(new Error('Google sign-in is not configured for this build'));
+}
+
+/** Without client ids there is no request to make; the button stays disabled. */
+function useUnconfigured(): GoogleIdTokenRequestState {
+  return [null, null, notConfigured];
 }
 
 export function getGoogleAuthBinding(): GoogleAuthBinding {
@@ -63,3 +76,17 @@ export function setGoogleAuthBinding(next: GoogleAuthBinding | null): void {
 export function useGoogleIdTokenRequest(): GoogleIdTokenRequestState {
   return getGoogleAuthBinding()();
 }
+
+/**
+ * Lets a sign-in that has come back to the app finish. In the browser the sign-in runs in a
+ * window of its own that returns to the app's address; only that window may complete it. The
+ * window that opened it shares the pending session's record and would answer its own request.
+ */
+export function completePendingAuthSession(): void {
+  if (Platform.OS === 'web' && (typeof window === 'undefined' || !window.opener)) return;
+  maybeCompleteAuthSession();
+}
+
+// The sign-in window loads the whole app, which starts on the onboarding pages, not on a
+// sign-in screen: hand the result back as soon as the app loads.
+if (Platform.OS === 'web') completePendingAuthSession();

@@ -1,5 +1,6 @@
 import * as Google from 'expo-auth-session/providers/google';
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { config } from '../config';
 import type { GoogleAuthResult, GoogleIdTokenRequestState } from './googleAuth';
@@ -14,4 +15,15 @@ export function useGoogleProvider(): GoogleIdTokenRequestState {
     [prompt],
   );
   return [request, result, promptAsync];
+}
+
+/** Whether the build carries a client id for this platform. */
+export function isGoogleConfigured(): boolean {
+  const settings = config.googleAuthRequestObj;
+  const own = Platform.select({
+    ios: settings.iosClientId,
+    android: settings.androidClientId,
+    default: settings.webClientId,
+  });
+  return Boolean(own || settings.clientId);
 }

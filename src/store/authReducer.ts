@@ -77,7 +77,10 @@ function uniqueById(children: Child[]): Child[] {
   return order.map((id) => latest.get(id) as Child);
 }
 
-export function authReducer(state: AuthState = initialAuthState, incoming: AuthAction | UnknownAction): AuthState {
+export function authReducer(
+  state: AuthState = initialAuthState,
+  incoming: AuthAction | UnknownAction,
+): AuthState {
   // Every action reaches every reducer; types outside the union fall through to the default.
   const action = incoming as AuthAction;
   switch (action.type) {

@@ -15,7 +15,10 @@ export const initialUserState: UserState = {
   profileData: { userName: null, userId: null, isOnline: false },
 };
 
-export function userReducer(state: UserState = initialUserState, incoming: UserAction | UnknownAction): UserState {
+export function userReducer(
+  state: UserState = initialUserState,
+  incoming: UserAction | UnknownAction,
+): UserState {
   const action = incoming as UserAction;
   switch (action.type) {
     case GETPROFILEDATA:

@@ -93,7 +93,6 @@ export const initialStoryState: StoryState = {
 /** Story actions come with the story set-up; until then every action leaves the slice as it is. */
 export type StoryAction = never;
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export function storyReducer(state: StoryState = initialStoryState, action: Action): StoryState {
   return state;
 }

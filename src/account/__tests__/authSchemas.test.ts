@@ -15,7 +15,10 @@ async function fieldMessages(
   values: FieldValues,
 ): Promise<Record<string, string | undefined>> {
   const resolver = yupResolver(schema);
-  const result = await resolver(values, undefined, { fields: {}, shouldUseNativeValidation: false });
+  const result = await resolver(values, undefined, {
+    fields: {},
+    shouldUseNativeValidation: false,
+  });
   const out: Record<string, string | undefined> = {};
   for (const [field, error] of Object.entries(result.errors)) {
     out[field] = (error as { message?: string } | undefined)?.message;
@@ -30,11 +33,23 @@ const TOO_SHORT = 'Password must be at least 6 characters.';
 
 describe('sign-in form', () => {
   test.each([
-    ['empty e-mail passes the format rule and fails "required"', { email: '', password: 'x' }, { email: REQUIRED }],
+    [
+      'empty e-mail passes the format rule and fails "required"',
+      { email: '', password: 'x' },
+      { email: REQUIRED },
+    ],
     ['malformed e-mail', { email: 'anna@', password: 'x' }, { email: INVALID_EMAIL }],
-    ['empty password; no length rule', { email: 'a@b.de', password: '' }, { password: PASSWORD_REQUIRED }],
+    [
+      'empty password; no length rule',
+      { email: 'a@b.de', password: '' },
+      { password: PASSWORD_REQUIRED },
+    ],
     ['a one-character password is enough', { email: 'a@b.de', password: 'x' }, {}],
-    ['both wrong', { email: 'nope', password: '' }, { email: INVALID_EMAIL, password: PASSWORD_REQUIRED }],
+    [
+      'both wrong',
+      { email: 'nope', password: '' },
+      { email: INVALID_EMAIL, password: PASSWORD_REQUIRED },
+    ],
   ])('%s', async (_name, values, expected) => {
     expect(await fieldMessages(signInSchema, values)).toEqual(expected);
   });
@@ -76,15 +91,31 @@ describe('update-password form', () => {
   test.each([
     ['valid; the current password has no length rule', {}, {}],
     // The key is in no catalogue, so its guessed text shows.
-    ['empty current password', { currentPassword: '' }, { currentPassword: 'Password Is Required' }],
-    ['5-character new password', { newPassword: 'abcde', confirmPassword: 'abcde' }, { newPassword: TOO_SHORT }],
+    [
+      'empty current password',
+      { currentPassword: '' },
+      { currentPassword: 'Password Is Required' },
+    ],
+    [
+      '5-character new password',
+      { newPassword: 'abcde', confirmPassword: 'abcde' },
+      { newPassword: TOO_SHORT },
+    ],
     [
       'empty new password: length first; the non-empty confirmation differs',
       { newPassword: '' },
       { newPassword: TOO_SHORT, confirmPassword: 'Passwords must match.' },
     ],
-    ['different confirmation', { confirmPassword: 'abcdeg' }, { confirmPassword: 'Passwords must match.' }],
-    ['empty confirmation of a set password: match first', { confirmPassword: '' }, { confirmPassword: 'Passwords must match.' }],
+    [
+      'different confirmation',
+      { confirmPassword: 'abcdeg' },
+      { confirmPassword: 'Passwords must match.' },
+    ],
+    [
+      'empty confirmation of a set password: match first',
+      { confirmPassword: '' },
+      { confirmPassword: 'Passwords must match.' },
+    ],
     [
       'both empty: the confirmation is "required"',
       { newPassword: '', confirmPassword: '' },

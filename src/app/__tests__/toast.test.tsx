@@ -1,47 +1,57 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showErrorToast, showFailureToast, showSuccessToast } from '../toast';
-import { ToastHost } from '../toastConfig';
+import { toastHostProps, ToastHost } from '../toastConfig';
 
-function placement() {
-  const style = StyleSheet.flatten(screen.getByTestId('toastAnimatedContainer').props.style);
-  const translateY = (style.transform as { translateY?: number }[]).find(
-    (step) => step.translateY !== undefined,
-  )?.translateY;
-  return { top: translateY, opacity: style.opacity };
-}
+const hidden = (kind: string) =>
+  screen.getByTestId(`toast-${kind}TouchableContainer`, { includeHiddenElements: true }).props
+    .accessibilityElementsHidden;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('toasts', () => {
   test.each([
     ['success', () => showSuccessToast('Saved', 'All good')],
     ['error', () => showErrorToast('Sorry, an error occurred', 'Error: offline')],
-  ])('a %s toast shows 80 points from the top for 6 seconds', async (kind, show) => {
+  ])('a %s toast stays 6 seconds, then hides itself', async (kind, show) => {
     await render(<ToastHost />);
     await act(async () => show());
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId(`toast-${kind}Text1`)).toBeTruthy();
-    expect(placement()).toEqual({ top: 80, opacity: 1 });
+    expect(hidden(kind)).toBe(false);
 
-    await act(async () => jest.advanceTimersByTime(4900));
-    expect(placement().opacity).toBe(1);
-
-    await act(async () => jest.advanceTimersByTime(1100));
-    expect(placement().opacity).toBe(0);
+    await act(async () => jest.advanceTimersByTime(5999));
+    expect(hidden(kind)).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(hidden(kind)).toBe(true);
   });
 
-  test('a toast shown straight through the library gets the same 6 seconds from the host', async () => {
+  test('the host sits 80 points from the top and gives any toast 6 seconds', async () => {
     const onHide = jest.fn();
+    expect(toastHostProps).toMatchObject({ topOffset: 80, visibilityTime: 6000 });
+    expect(toastHostProps).not.toHaveProperty('position'); // the library's default: top
     await render(<ToastHost />);
+    // Shown straight through the library, without our helpers.
     await act(async () => Toast.show({ type: 'error', text1: 'x', onHide }));
     await act(async () => jest.advanceTimersByTime(5999));
     expect(onHide).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  test('the helpers ask for the top placement at 80 points and 6 seconds', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    showSuccessToast('Saved');
+    expect(show).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Saved',
+      text2: undefined,
+      visibilityTime: 6000,
+      topOffset: 80,
+    });
   });
 
   test('the error detail runs to at most two lines; the failure toast uses the usual headline', async () => {

@@ -45,7 +45,15 @@ const signedIn: AuthState = {
   isSignedIn: true,
   isLoading: false,
   allLocalChildren: [
-    { name: 'Local', gender: 'male', age: null, icon: 'child', avatarSrc: '', interests: '', appearance: defaultAppearance },
+    {
+      name: 'Local',
+      gender: 'male',
+      age: null,
+      icon: 'child',
+      avatarSrc: '',
+      interests: '',
+      appearance: defaultAppearance,
+    },
   ],
   preSelectedUserChildren: [child('a', 'Anna')],
 };

@@ -24,8 +24,10 @@ afterEach(() => {
 
 test('the analytics client is created at load with the token, automatic events and the EU server', () => {
   jest.isolateModules(() => {
-    require('../analyticsClient');
-    const recording: typeof import('../../platform/recording') = require('../../platform/recording');
+    jest.requireActual<typeof import('../analyticsClient')>('../analyticsClient');
+    const recording = jest.requireActual<typeof import('../../platform/recording')>(
+      '../../platform/recording',
+    );
     expect(recording.getRecordedCalls().map(({ op, args }) => [op, ...args])).toEqual([
       ['init', config.analyticsToken, true],
       ['setServerURL', config.analyticsServerUrl],
@@ -86,13 +88,16 @@ describe('userAcceptsTermsHandler', () => {
 });
 
 describe('trackSignUp', () => {
-  test.each(['form', 'google'] as const)('sends SignUp with sugnUpType "%s", then identifies', async (kind) => {
-    await trackSignUp('u1', kind);
-    expect(calls()).toEqual([
-      ['analytics', 'track', 'SignUp', { sugnUpType: kind }],
-      ['analytics', 'identify', 'u1'],
-    ]);
-  });
+  test.each(['form', 'google'] as const)(
+    'sends SignUp with sugnUpType "%s", then identifies',
+    async (kind) => {
+      await trackSignUp('u1', kind);
+      expect(calls()).toEqual([
+        ['analytics', 'track', 'SignUp', { sugnUpType: kind }],
+        ['analytics', 'identify', 'u1'],
+      ]);
+    },
+  );
 
   test('defaults to "form"', async () => {
     await trackSignUp('u1');
@@ -151,7 +156,8 @@ describe('app version', () => {
     jest.isolateModules(() => {
       jest.doMock('expo-application', () => ({ nativeApplicationVersion: native }));
       jest.doMock('../../config', () => ({ appConfigVersion: 'the build version' }));
-      const { getAppVersion: fresh } = require('../../platform/appInfo');
+      const { getAppVersion: fresh } =
+        jest.requireActual<typeof import('../../platform/appInfo')>('../../platform/appInfo');
       expect(fresh()).toBe(expected);
     });
   });

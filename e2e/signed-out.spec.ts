@@ -1,0 +1,221 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { en } from '../src/i18n/locales/en';
+import { test, expect, type Page } from './fixtures';
+
+// The signed-out journey, walked as a parent would, by the texts on screen.
+
+let counter = 0;
+function freshEmail(tag: string): string {
+  counter += 1;
+  return `${tag}-${Date.now()}-${counter}@example.com`;
+}
+
+async function createUser(request: APIRequestContext, email: string, password: string) {
+  const answer = await request.post('/__admin/createUser', { data: { email, password } });
+  expect(answer.ok()).toBe(true);
+}
+
+interface Mail {
+  kind: string;
+  email: string;
+  link: string;
+}
+
+async function outbox(request: APIRequestContext, email: string): Promise<Mail[]> {
+  const answer = await request.get(`/__admin/outbox?email=${encodeURIComponent(email)}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { mails: Mail[] }).mails;
+}
+
+/** Home shows: the drawer's menu button exists only on the signed-in screens. */
+async function expectHome(page: Page) {
+  await expect(page.getByTestId('drawer-menu-button')).toBeVisible({ timeout: 20_000 });
+}
+
+async function dotWidth(page: Page, index: number): Promise<number> {
+  const box = await page.getByTestId(`onboarding-dot-${index}`).boundingBox();
+  return Math.round(box?.width ?? 0);
+}
+
+/** The wide dots, by index; exactly one at rest. */
+async function wideDots(page: Page): Promise<number[]> {
+  const wide: number[] = [];
+  for (let i = 0; i < 4; i += 1) if ((await dotWidth(page, i)) >= 19) wide.push(i);
+  return wide;
+}
+
+const pages = [
+  { heading: en.onboarding.page1heading, button: "Let's go" },
+  { heading: en.onboarding.page2heading, button: 'Continue' },
+  { heading: en.onboarding.page3heading, button: 'What else?' },
+  { heading: en.onboarding.page4heading, button: 'Ok, lets Go!' },
+];
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Sign In' }).click();
+  await expect(page.getByLabel('Email')).toBeVisible();
+}
+
+async function dismissAlert(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('the onboarding pages advance with their buttons, the active dot follows, the last opens the first-child form', async ({
+  page,
+}) => {
+  await page.goto('/');
+  for (let index = 0; index < pages.length; index += 1) {
+    const current = pages[index];
+    await expect(page.getByRole('button', { name: current.button })).toBeVisible();
+    await expect(page.getByText(current.heading)).toBeVisible();
+    // Only the current page can be seen.
+    for (const other of pages.filter((_, i) => i !== index)) {
+      await expect(page.getByText(other.heading)).toBeHidden();
+    }
+    await expect.poll(() => wideDots(page)).toEqual([index]);
+    if (index < pages.length - 1) await page.getByRole('button', { name: current.button }).click();
+  }
+  await page.getByRole('button', { name: 'Ok, lets Go!' }).click();
+  await expect(page.getByText('Add character').first()).toBeVisible();
+});
+
+test('a double press turns one page only', async ({ page }) => {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: "Let's go" });
+  await button.click();
+  await button.click({ force: true }).catch(() => undefined);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect.poll(() => wideDots(page)).toEqual([1]);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
+
+test('the forms show the first failing rule of each field when their button is pressed', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Required', { exact: true })).toBeVisible();
+  await expect(page.getByText('Password is required.')).toBeVisible();
+
+  await page.getByLabel('Email').fill('not-an-address');
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  // The sign-up form starts with the address typed on the sign-in form.
+  await expect(page.getByLabel('Email')).toHaveValue('not-an-address');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByText('Invalid email address')).toBeVisible();
+  await expect(page.getByText('Password must be at least 6 characters.')).toBeVisible();
+  await expect(page.getByText('Please accept the terms')).toBeVisible();
+});
+
+test('sign-up with a new address lands at home and sends the verification mail', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('signup');
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill('secret');
+  await page.getByRole('checkbox', { name: 'accept terms' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expectHome(page);
+  await expect
+    .poll(async () => (await outbox(request, email)).map((mail) => mail.kind))
+    .toContain('verifyEmail');
+});
+
+test('sign-up with an address in use shows the service message and keeps the form', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('taken');
+  await createUser(request, email, 'secret1');
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill('secret2');
+  await page.getByRole('checkbox', { name: 'accept terms' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Signup Failed');
+  await expect(dialog).toContainText('auth/email-already-in-use');
+  await dismissAlert(page);
+  await expect(page.getByLabel('Email')).toHaveValue(email);
+  await expect(page.getByLabel('Password')).toHaveValue('secret2');
+  await expect(page.getByRole('checkbox', { name: 'accept terms' })).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+});
+
+test('sign-in: a wrong password shows "Login failed", the right one lands at home', async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('signin');
+  await createUser(request, email, 'right-password');
+  await openSignIn(page);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill('wrong-password');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Login failed');
+  await dismissAlert(page);
+  await expect(page.getByLabel('Email')).toHaveValue(email);
+  await expect(page.getByLabel('Password')).toHaveValue('wrong-password');
+
+  await page.getByLabel('Password').fill('right-password');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expectHome(page);
+});
+
+test('Google sign-in through the local consent page lands at home', async ({ page }) => {
+  await openSignIn(page);
+  const google = page.getByRole('button', { name: 'Sign in with Google' });
+  await expect(google).toBeEnabled();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), google.click()]);
+  await popup.getByLabel('E-mail address').fill(freshEmail('google'));
+  await popup.getByLabel(/Display name/).fill('Gina Google');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await expectHome(page);
+});
+
+test('forgot password: reset mail, "Success", back to sign-in; the mailed link sets a password that works', async ({
+  page,
+  request,
+  context,
+}) => {
+  const email = freshEmail('forgot');
+  await createUser(request, email, 'old-password');
+  await openSignIn(page);
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await expect(page.getByText('Forgot your password?')).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue(email);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Success');
+  await expect(dialog).toContainText('Email with reset password link has been sent');
+  await dismissAlert(page);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+
+  const reset = (await outbox(request, email)).find((mail) => mail.kind === 'resetPassword');
+  expect(reset).toBeDefined();
+  const mailPage = await context.newPage();
+  await mailPage.goto(reset!.link);
+  await mailPage.getByLabel('New password').fill('new-password');
+  await mailPage.getByRole('button', { name: 'Save' }).click();
+  await expect(mailPage.getByText('Password changed')).toBeVisible();
+  await mailPage.close();
+
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill('new-password');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expectHome(page);
+});

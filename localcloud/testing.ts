@@ -1,0 +1,293 @@
+/**
+ * Test helper: a real localcloud on a free port, an admin client, and the app's local cloud
+ * bindings pointed at it.
+ *
+ *   import { startLocalcloud, useLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
+ *   let cloud: RunningLocalcloud;
+ *   beforeAll(async () => { cloud = await startLocalcloud(); });
+ *   afterAll(() => cloud.stop());
+ *   beforeEach(async () => { await cloud.admin.reset(); useLocalcloud(cloud); });
+ *
+ * Why a child process: app tests run in jest-expo, whose fetch is a stub and which has no
+ * WebSocket, and whose fake timers would stall a server in the same process. So by default the
+ * server runs as `node tsx localcloud/main.ts` (in memory, test mode, PORT=0) and the bindings
+ * get a fetch built on node:http and a WebSocket from `ws`. `startLocalcloud({ inProcess: true })`
+ * runs it inside the test instead (used by localcloud's own node tests).
+ *
+ * `useLocalcloud` installs fresh bindings in the auth and db ports (memory session storage; pass
+ * the same `storage` again to simulate an app reload that keeps the session). `cloud.stop()`
+ * closes the server and every listener connection made through these helpers.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+import WebSocket from 'ws';
+
+import { memoryStorage, type SessionStorageLike } from '../src/platform/authStorageMemory';
+import { type AccountRecord, createLocalAuth, type LocalAuthBinding } from '../src/platform/authLocal';
+import type { DocumentData } from '../src/platform/dbModel';
+import { createLocalDb, type LocalDbBinding, tokensOf } from '../src/platform/dbLocal';
+import { decodeDocument, encodeDocument } from '../src/platform/dbWire';
+import {
+  type FetchLike,
+  postJson,
+  type WebSocketFactory,
+  type WebSocketLike,
+} from '../src/platform/localcloudClient';
+
+const root = path.resolve(__dirname, '..');
+
+export interface Mail {
+  id: number;
+  kind: 'verifyEmail' | 'resetPassword';
+  email: string;
+  languageCode: string | null;
+  oobCode: string;
+  /** The mailed link (opens the reset form or verifies the address). */
+  link: string;
+  createdAt: number;
+  used: boolean;
+}
+
+export interface AdminClient {
+  createUser(user: {
+    email: string;
+    password: string;
+    displayName?: string;
+    emailVerified?: boolean;
+  }): Promise<AccountRecord>;
+  getUser(by: { uid?: string; email?: string }): Promise<AccountRecord | null>;
+  /** Tokens as the local Google consent page hands them out. */
+  googleTokens(email: string, displayName?: string): Promise<{ idToken: string; accessToken: string }>;
+  /** Past the access rules. Data may hold Timestamps and serverTimestamp(). */
+  setDoc(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  getDoc(path: string): Promise<DocumentData | null>;
+  deleteDoc(path: string): Promise<void>;
+  listDocs(collectionPath: string): Promise<{ id: string; data: DocumentData }[]>;
+  /** Every document path at or below `prefix` ("userDB/<uid>"). */
+  listPaths(prefix: string): Promise<string[]>;
+  outbox(email?: string): Promise<Mail[]>;
+  /** Moves the server clock forward (token expiry, recent-login checks). */
+  advanceClock(ms: number): Promise<void>;
+  /** Forgets every account, document and mail, and puts the clock back. */
+  reset(): Promise<void>;
+}
+
+export interface RunningLocalcloud {
+  url: string;
+  port: number;
+  admin: AdminClient;
+  /** A fetch that works in every jest environment (node:http). */
+  fetch: FetchLike;
+  stop(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Run the server inside this process (node tests); default: a child process. */
+  inProcess?: boolean;
+  /** Default "test"; "production" has no admin interface (then `admin` calls fail). */
+  mode?: 'test' | 'development' | 'production';
+  /** Default ":memory:". */
+  dataDir?: string;
+  /** The exported web app and the assets folder to serve (default dist/ and assets/). */
+  distDir?: string;
+  assetsDir?: string;
+}
+
+/** fetch on node:http, for environments whose global fetch is a stub (jest-expo). */
+export function nodeFetch(agent?: http.Agent): FetchLike {
+  return (url, init) =>
+    new Promise((resolve, reject) => {
+      const req = http.request(url, { method: init.method, headers: init.headers, agent }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text: async () => body });
+        });
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      if (init.body !== undefined) req.write(init.body);
+      req.end();
+    });
+}
+
+export const nodeWebSocket: WebSocketFactory = (url) => new WebSocket(url) as unknown as WebSocketLike;
+
+const openBindings = new Map<string, Set<LocalDbBinding>>();
+
+export interface LocalBindings {
+  auth: LocalAuthBinding;
+  db: LocalDbBinding;
+  storage: SessionStorageLike;
+}
+
+/** Local bindings for `url`, not installed anywhere (for tests that want two clients). */
+export function localBindings(
+  cloud: RunningLocalcloud | string,
+  options: { storage?: SessionStorageLike; fetch?: FetchLike } = {},
+): LocalBindings {
+  const url = typeof cloud === 'string' ? cloud : cloud.url;
+  const fetchImpl = options.fetch ?? nodeFetch();
+  const storage = options.storage ?? memoryStorage();
+  const auth = createLocalAuth({ baseUrl: url, fetch: fetchImpl, storage });
+  const db = createLocalDb({
+    baseUrl: url,
+    fetch: fetchImpl,
+    webSocket: nodeWebSocket,
+    tokens: tokensOf(() => auth),
+  });
+  let set = openBindings.get(url);
+  if (!set) openBindings.set(url, (set = new Set()));
+  set.add(db);
+  return { auth, db, storage };
+}
+
+/** Installs fresh local bindings for `cloud` in the app's auth and db ports. */
+export function useLocalcloud(
+  cloud: RunningLocalcloud | string,
+  options: { storage?: SessionStorageLike } = {},
+): LocalBindings {
+  const bindings = localBindings(cloud, options);
+  // Loaded here, not at the top: the ports read the app's build settings (Expo modules),
+  // which localcloud's own node tests never load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { setAuthBinding } = require('../src/platform/auth') as typeof import('../src/platform/auth');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { setDbBinding } = require('../src/platform/db') as typeof import('../src/platform/db');
+  setAuthBinding(bindings.auth);
+  setDbBinding(bindings.db);
+  return bindings;
+}
+
+function adminClient(url: string, fetchImpl: FetchLike): AdminClient {
+  const post = <T>(route: string, body: unknown) => postJson<T>(fetchImpl, `${url}/__admin/${route}`, body);
+  const ctx = (docPath: string) => ({ fn: 'admin.setDoc', docPath });
+  return {
+    createUser: async (user) => (await post<{ user: AccountRecord }>('createUser', user)).user,
+    getUser: async (by) => (await post<{ user: AccountRecord | null }>('getUser', by)).user,
+    googleTokens: (email, displayName) => post('googleTokens', { email, displayName }),
+    setDoc: async (p, data, options) => {
+      await post('setDoc', { path: p, data: encodeDocument(data, ctx(p)), merge: !!options?.merge });
+    },
+    getDoc: async (p) => {
+      const answer = await post<{ exists: boolean; data?: unknown }>('getDoc', { path: p });
+      return answer.exists ? decodeDocument(answer.data) : null;
+    },
+    deleteDoc: async (p) => {
+      await post('deleteDoc', { path: p });
+    },
+    listDocs: async (collection) => {
+      const answer = await post<{ docs: { id: string; data: unknown }[] }>('listDocs', { collection });
+      return answer.docs.map((d) => ({ id: d.id, data: decodeDocument(d.data) }));
+    },
+    listPaths: async (prefix) => (await post<{ paths: string[] }>('listPaths', { prefix })).paths,
+    outbox: async (email) => {
+      const query = email ? `?email=${encodeURIComponent(email)}` : '';
+      const res = await fetchImpl(`${url}/__admin/outbox${query}`, { method: 'GET', headers: {} });
+      return (JSON.parse(await res.text()) as { mails: Mail[] }).mails;
+    },
+    advanceClock: async (ms) => {
+      await post('clock', { advanceMs: ms });
+    },
+    reset: async () => {
+      await post('reset', {});
+    },
+  };
+}
+
+function closeBindings(url: string): void {
+  for (const db of openBindings.get(url) ?? []) db.close();
+  openBindings.delete(url);
+}
+
+async function startChild(options: StartOptions): Promise<{ url: string; stop(): Promise<void> }> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'localcloud', 'main.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        DATA_DIR: options.dataDir ?? ':memory:',
+        LOCALCLOUD_MODE: options.mode ?? 'test',
+        SEED: '0',
+        LOCALCLOUD_EXIT_WITH_STDIN: '1',
+        ...(options.distDir ? { DIST_DIR: options.distDir } : {}),
+        ...(options.assetsDir ? { ASSETS_DIR: options.assetsDir } : {}),
+      },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`localcloud did not start within 30 s:\n${output}`));
+    }, 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`localcloud exited (${code}) before it started:\n${output}`));
+    });
+  });
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+        child.once('exit', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+        child.stdout?.removeAllListeners('data');
+        child.stderr?.removeAllListeners('data');
+        child.kill('SIGTERM');
+        child.stdin?.end();
+      }),
+  };
+}
+
+async function startInProcess(options: StartOptions): Promise<{ url: string; stop(): Promise<void> }> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createLocalcloud } = require('./server') as typeof import('./server');
+  const cloud = await createLocalcloud({
+    dataDir: options.dataDir ?? ':memory:',
+    mode: options.mode ?? 'test',
+    seed: false,
+    distDir: options.distDir,
+    assetsDir: options.assetsDir,
+  });
+  const { url } = await cloud.listen(0, '127.0.0.1');
+  return { url, stop: () => cloud.close() };
+}
+
+/** Starts a localcloud (in memory, test mode, admin on) on a free port of 127.0.0.1. */
+export async function startLocalcloud(options: StartOptions = {}): Promise<RunningLocalcloud> {
+  const server = options.inProcess ? await startInProcess(options) : await startChild(options);
+  const fetchImpl = nodeFetch();
+  const { port } = new URL(server.url);
+  return {
+    url: server.url,
+    port: Number(port),
+    admin: adminClient(server.url, fetchImpl),
+    fetch: fetchImpl,
+    async stop() {
+      closeBindings(server.url);
+      await server.stop();
+    },
+  };
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SIGNIN } from '../../account/actions';
+import type { ProfileData } from '../../account/types';
+import { createAppStore } from '../../store/store';
+import {
+  profanityAnswers,
+  renderEditor,
+  selectedTab,
+  tabLabels,
+} from './editorHarness';
+
+const firstChild = { isOnboarding: true };
+const save = () => screen.getByTestId('save-header');
+
+async function fillBasics(name = 'Mia') {
+  await fireEvent.changeText(screen.getByLabelText('Name'), name);
+  await fireEvent.press(screen.getByRole('button', { name: 'female' }));
+}
+
+async function openTab(label: string) {
+  await fireEvent.press(screen.getByRole('tab', { name: label }));
+}
+
+let fetchSpy: ReturnType<typeof profanityAnswers>;
+beforeEach(() => {
+  fetchSpy = profanityAnswers(() => 'false');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('tab rows', () => {
+  test('the first-child form has three tabs and Next stops at the interests tab', async () => {
+    await renderEditor(firstChild, { route: 'AddFirstChild' });
+    expect(tabLabels()).toEqual(['Basic Info', 'Appearance', 'Interests']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(selectedTab()).toBe('Appearance');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(selectedTab()).toBe('Interests');
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.getByTestId('save-bottom')).toBeTruthy();
+  });
+
+  test('create shows four tabs; startAtTab 2 opens the appearance tab', async () => {
+    await renderEditor({ startAtTab: 2 });
+    expect(tabLabels()).toEqual(['Basic Info', 'Icon', 'Appearance', 'Interests']);
+    expect(selectedTab()).toBe('Appearance');
+    expect(screen.getByText('Hair color')).toBeTruthy();
+    expect(screen.getByText('Add character')).toBeTruthy();
+  });
+});
+
+describe('invalid Save', () => {
+  test('an empty form jumps to the first tab, shows the toast and the minimum-length message', async () => {
+    await renderEditor(firstChild, { route: 'AddFirstChild' });
+    await openTab('Interests');
+    await fireEvent.press(save());
+    expect(await screen.findByText('Please fix the errors before submitting')).toBeTruthy();
+    expect(selectedTab()).toBe('Basic Info');
+    expect(screen.getByText('Must be at least 2 characters')).toBeTruthy();
+    expect(screen.getByText('Gender', { exact: true })).toBeTruthy();
+  });
+
+  test.each([
+    ['AddFirstChild', firstChild],
+    ['AddChild', undefined],
+  ])('%s: no interest chosen opens the interests tab', async (route, params) => {
+    await renderEditor(params, { route });
+    await fillBasics();
+    await fireEvent.press(save());
+    expect(await screen.findByText('Please fix the errors before submitting')).toBeTruthy();
+    expect(selectedTab()).toBe('Interests');
+  });
+
+  test('after the first Save, typing validates again and the message follows', async () => {
+    await renderEditor(firstChild, { route: 'AddFirstChild' });
+    await fireEvent.press(save());
+    expect(await screen.findByText('Must be at least 2 characters')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Name'), '!!');
+    expect(await screen.findByText('Contains Special Characters')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Mia');
+    await waitFor(() => expect(screen.queryByText('Contains Special Characters')).toBeNull());
+  });
+});
+
+describe('signed-out Save', () => {
+  test('keeps the child in memory with icon "child" and opens Sign Up', async () => {
+    const { store, currentRoute } = await renderEditor(firstChild, { route: 'AddFirstChild' });
+    await fillBasics('  Mia  ');
+    await fireEvent.changeText(screen.getByLabelText('Age'), '6');
+    await openTab('Appearance');
+    await fireEvent.press(screen.getByRole('button', { name: 'Blonde' }));
+    await openTab('Interests');
+    await fireEvent.press(screen.getByRole('button', { name: 'Space' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cars' }));
+    await fireEvent.changeText(screen.getByLabelText('Add Custom Interests'), 'Kites 2');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByRole('button', { name: 'Kites' })).toBeTruthy();
+    expect(screen.getByText('2 slots remaining')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('save-bottom'));
+    await waitFor(() => expect(currentRoute()).toBe('SignUp'));
+    expect(screen.getByText('Character added')).toBeTruthy();
+    expect(store.getState().auth.allLocalChildren).toEqual([
+      {
+        name: 'Mia',
+        gender: 'female',
+        age: 6,
+        icon: 'child',
+        avatarSrc: null,
+        interests: 'space, cars, Kites',
+        appearance: {
+          hairColor: { code: '#D4B483', name: 'blonde' },
+          eyeColor: { code: '#4B2709', name: 'darkBrown' },
+          hairstyle: 'short',
+        },
+      },
+    ]);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(String(fetchSpy.mock.calls[0][0])).toContain('text=space%2C%20cars%2C%20Kites');
+  });
+
+  test('a double tap validates and saves once', async () => {
+    let release: () => void = () => undefined;
+    fetchSpy.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, text: async () => 'false' } as Response);
+        }),
+    );
+    const { store, currentRoute } = await renderEditor(
+      { isOnboarding: true },
+      { route: 'AddFirstChild' },
+    );
+    await fillBasics();
+    await openTab('Interests');
+    await fireEvent.press(screen.getByRole('button', { name: 'Magic' }));
+    await fireEvent.press(save());
+    await fireEvent.press(screen.getByTestId('save-bottom'));
+    await act(async () => release());
+    await waitFor(() => expect(currentRoute()).toBe('SignUp'));
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.allLocalChildren).toHaveLength(1);
+  });
+
+  test('a bad word keeps the parent on the interests tab', async () => {
+    fetchSpy.mockRestore();
+    profanityAnswers((text) => String(text.includes('Darn')));
+    const { currentRoute } = await renderEditor(firstChild, { route: 'AddFirstChild' });
+    await fillBasics();
+    await openTab('Interests');
+    await fireEvent.changeText(screen.getByLabelText('Add Custom Interests'), 'Darn');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(save());
+    expect(await screen.findByText('Please fix the errors before submitting')).toBeTruthy();
+    expect(selectedTab()).toBe('Interests');
+    expect(currentRoute()).toBe('AddFirstChild');
+  });
+
+  test('an unreachable profanity service stops Save with one error toast', async () => {
+    fetchSpy.mockRestore();
+    profanityAnswers(() => new Error('Network request failed'));
+    const { store, currentRoute } = await renderEditor(firstChild, { route: 'AddFirstChild' });
+    await fillBasics();
+    await openTab('Interests');
+    await fireEvent.press(screen.getByRole('button', { name: 'Music' }));
+    await fireEvent.press(save());
+    expect(await screen.findByText('Sorry, an error occurred')).toBeTruthy();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(currentRoute()).toBe('AddFirstChild');
+    expect(store.getState().auth.allLocalChildren).toEqual([]);
+    // Typing afterwards neither raises nor toasts.
+    await openTab('Basic Info');
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Mila');
+    expect(screen.getByLabelText('Name').props.value).toBe('Mila');
+  });
+});
+
+test('a signed-in create whose write fails stays on the editor with an error toast', async () => {
+  const store = createAppStore();
+  // Signed in but without a user id: the action fails before it writes.
+  store.dispatch({ type: SIGNIN, userId: '', userData: {} as ProfileData });
+  const { currentRoute } = await renderEditor(undefined, { store });
+  await fillBasics();
+  await openTab('Interests');
+  await fireEvent.press(screen.getByRole('button', { name: 'Art' }));
+  await fireEvent.press(save());
+  expect(await screen.findByText('Error: No signed-in user')).toBeTruthy();
+  expect(currentRoute()).toBe('AddChild');
+  await openTab('Basic Info');
+  expect(screen.getByLabelText('Name').props.value).toBe('Mia');
+  expect(screen.getByRole('button', { name: 'female' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+});
