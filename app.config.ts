@@ -23,7 +23,7 @@ const config: ExpoConfig = {
     package: env.ANDROID_PACKAGE ?? 'app.zorvi.stories',
     versionCode: 1,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon_transparent.png' },
   plugins: ['expo-localization', 'expo-web-browser', 'expo-video', 'expo-audio', 'expo-status-bar'],
   extra: {
     // "local" talks to localcloud; "firebase" needs firebaseConfig.

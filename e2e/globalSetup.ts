@@ -8,17 +8,30 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
     throw new Error('No web build in dist/: run `npx expo export --platform web` first');
   }
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'localcloud/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOCALCLOUD_MODE: 'test', DATA_DIR: ':memory:' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'localcloud/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        LOCALCLOUD_MODE: 'test',
+        DATA_DIR: ':memory:',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`localcloud did not start:\n${output}`)), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error(`localcloud did not start:\n${output}`)),
+      30_000,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = output.match(/http:\/\/127\.0\.0\.1:\d+/);
+      const match = output.match(/http:\/\/(127\.0\.0\.1|localhost):\d+/);
       if (match) {
         clearTimeout(timer);
         resolve(match[0]);

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 
 import { en } from '../src/i18n/locales/en';
 import { test, expect, type Page } from './fixtures';
@@ -11,9 +11,18 @@ function freshEmail(tag: string): string {
   return `${tag}-${Date.now()}-${counter}@example.com`;
 }
 
+/** An account with its user document, as an earlier sign-up leaves it. */
 async function createUser(request: APIRequestContext, email: string, password: string) {
-  const answer = await request.post('/__admin/createUser', { data: { email, password } });
-  expect(answer.ok()).toBe(true);
+  const created = await request.post('/__admin/createUser', { data: { email, password } });
+  expect(created.ok()).toBe(true);
+  const { user } = (await created.json()) as { user: { uid: string } };
+  const written = await request.post('/__admin/setDoc', {
+    data: {
+      path: `userDB/${user.uid}`,
+      data: { userId: user.uid, email, userName: '', isFirstLogin: false, userMetaData: {} },
+    },
+  });
+  expect(written.ok()).toBe(true);
 }
 
 interface Mail {
@@ -27,6 +36,12 @@ async function outbox(request: APIRequestContext, email: string): Promise<Mail[]
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { mails: Mail[] }).mails;
 }
+
+// The native stack keeps the screens below the top one in the page, hidden.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const link = (page: Page, name: string) => shown(page.getByRole('link', { name, exact: true }));
 
 /** Home shows: the drawer's menu button exists only on the signed-in screens. */
 async function expectHome(page: Page) {
@@ -54,8 +69,8 @@ const pages = [
 
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('link', { name: 'Sign In' }).click();
-  await expect(page.getByLabel('Email')).toBeVisible();
+  await link(page, 'Sign In').click();
+  await expect(field(page, 'Email')).toBeVisible();
 }
 
 async function dismissAlert(page: Page) {
@@ -70,43 +85,43 @@ test('the onboarding pages advance with their buttons, the active dot follows, t
   await page.goto('/');
   for (let index = 0; index < pages.length; index += 1) {
     const current = pages[index];
-    await expect(page.getByRole('button', { name: current.button })).toBeVisible();
+    await expect(button(page, current.button)).toBeVisible();
     await expect(page.getByText(current.heading)).toBeVisible();
     // Only the current page can be seen.
     for (const other of pages.filter((_, i) => i !== index)) {
       await expect(page.getByText(other.heading)).toBeHidden();
     }
     await expect.poll(() => wideDots(page)).toEqual([index]);
-    if (index < pages.length - 1) await page.getByRole('button', { name: current.button }).click();
+    if (index < pages.length - 1) await button(page, current.button).click();
   }
-  await page.getByRole('button', { name: 'Ok, lets Go!' }).click();
+  await button(page, 'Ok, lets Go!').click();
   await expect(page.getByText('Add character').first()).toBeVisible();
 });
 
 test('a double press turns one page only', async ({ page }) => {
   await page.goto('/');
-  const button = page.getByRole('button', { name: "Let's go" });
-  await button.click();
-  await button.click({ force: true }).catch(() => undefined);
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  // Both presses come before the pager reports the new page, so both ask for page 2.
+  await button(page, "Let's go").dblclick();
+  await expect(button(page, 'Continue')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.getByText(pages[1].heading)).toBeVisible();
+  await expect(page.getByText(pages[2].heading)).toBeHidden();
   await expect.poll(() => wideDots(page)).toEqual([1]);
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
 });
 
 test('the forms show the first failing rule of each field when their button is pressed', async ({
   page,
 }) => {
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await button(page, 'Sign In').click();
   await expect(page.getByText('Required', { exact: true })).toBeVisible();
   await expect(page.getByText('Password is required.')).toBeVisible();
 
-  await page.getByLabel('Email').fill('not-an-address');
-  await page.getByRole('link', { name: 'Sign Up' }).click();
+  await field(page, 'Email').fill('not-an-address');
+  await link(page, 'Sign Up').click();
   // The sign-up form starts with the address typed on the sign-in form.
-  await expect(page.getByLabel('Email')).toHaveValue('not-an-address');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(field(page, 'Email')).toHaveValue('not-an-address');
+  await button(page, 'Sign Up').click();
   await expect(page.getByText('Invalid email address')).toBeVisible();
   await expect(page.getByText('Password must be at least 6 characters.')).toBeVisible();
   await expect(page.getByText('Please accept the terms')).toBeVisible();
@@ -118,11 +133,11 @@ test('sign-up with a new address lands at home and sends the verification mail',
 }) => {
   const email = freshEmail('signup');
   await openSignIn(page);
-  await page.getByRole('link', { name: 'Sign Up' }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill('secret');
+  await link(page, 'Sign Up').click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('secret');
   await page.getByRole('checkbox', { name: 'accept terms' }).click();
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await button(page, 'Sign Up').click();
   await expectHome(page);
   await expect
     .poll(async () => (await outbox(request, email)).map((mail) => mail.kind))
@@ -136,20 +151,20 @@ test('sign-up with an address in use shows the service message and keeps the for
   const email = freshEmail('taken');
   await createUser(request, email, 'secret1');
   await openSignIn(page);
-  await page.getByRole('link', { name: 'Sign Up' }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill('secret2');
+  await link(page, 'Sign Up').click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('secret2');
   await page.getByRole('checkbox', { name: 'accept terms' }).click();
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await button(page, 'Sign Up').click();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Signup Failed');
   await expect(dialog).toContainText('auth/email-already-in-use');
   await dismissAlert(page);
-  await expect(page.getByLabel('Email')).toHaveValue(email);
-  await expect(page.getByLabel('Password')).toHaveValue('secret2');
+  await expect(field(page, 'Email')).toHaveValue(email);
+  await expect(field(page, 'Password')).toHaveValue('secret2');
   await expect(page.getByRole('checkbox', { name: 'accept terms' })).toBeChecked();
-  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+  await expect(button(page, 'Sign Up')).toBeEnabled();
 });
 
 test('sign-in: a wrong password shows "Login failed", the right one lands at home', async ({
@@ -159,24 +174,24 @@ test('sign-in: a wrong password shows "Login failed", the right one lands at hom
   const email = freshEmail('signin');
   await createUser(request, email, 'right-password');
   await openSignIn(page);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill('wrong-password');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('wrong-password');
+  await button(page, 'Sign In').click();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Login failed');
   await dismissAlert(page);
-  await expect(page.getByLabel('Email')).toHaveValue(email);
-  await expect(page.getByLabel('Password')).toHaveValue('wrong-password');
+  await expect(field(page, 'Email')).toHaveValue(email);
+  await expect(field(page, 'Password')).toHaveValue('wrong-password');
 
-  await page.getByLabel('Password').fill('right-password');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await field(page, 'Password').fill('right-password');
+  await button(page, 'Sign In').click();
   await expectHome(page);
 });
 
 test('Google sign-in through the local consent page lands at home', async ({ page }) => {
   await openSignIn(page);
-  const google = page.getByRole('button', { name: 'Sign in with Google' });
+  const google = button(page, 'Sign in with Google');
   await expect(google).toBeEnabled();
   const [popup] = await Promise.all([page.waitForEvent('popup'), google.click()]);
   await popup.getByLabel('E-mail address').fill(freshEmail('google'));
@@ -193,17 +208,17 @@ test('forgot password: reset mail, "Success", back to sign-in; the mailed link s
   const email = freshEmail('forgot');
   await createUser(request, email, 'old-password');
   await openSignIn(page);
-  await page.getByLabel('Email').fill(email);
-  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await field(page, 'Email').fill(email);
+  await link(page, 'Forgot password?').click();
   await expect(page.getByText('Forgot your password?')).toBeVisible();
-  await expect(page.getByLabel('Email')).toHaveValue(email);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(field(page, 'Email')).toHaveValue(email);
+  await button(page, 'Submit').click();
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Success');
   await expect(dialog).toContainText('Email with reset password link has been sent');
   await dismissAlert(page);
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(button(page, 'Sign In')).toBeVisible();
 
   const reset = (await outbox(request, email)).find((mail) => mail.kind === 'resetPassword');
   expect(reset).toBeDefined();
@@ -214,8 +229,8 @@ test('forgot password: reset mail, "Success", back to sign-in; the mailed link s
   await expect(mailPage.getByText('Password changed')).toBeVisible();
   await mailPage.close();
 
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill('new-password');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('new-password');
+  await button(page, 'Sign In').click();
   await expectHome(page);
 });

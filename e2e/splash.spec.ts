@@ -9,7 +9,8 @@ test('the web build draws the splash: gradient and logo', async ({ page }) => {
       const loader = document.querySelector('[data-testid="app-loader"]');
       if (!loader) return;
       const all = [loader, ...Array.from(loader.querySelectorAll('*'))];
-      if (all.some((el) => getComputedStyle(el).backgroundImage.includes('gradient'))) seen.gradient = true;
+      if (all.some((el) => getComputedStyle(el).backgroundImage.includes('gradient')))
+        seen.gradient = true;
       if (loader.querySelector('[data-testid="app-loader-logo"]')) seen.logo = true;
     };
     new MutationObserver(inspect).observe(document, { childList: true, subtree: true });

@@ -10,7 +10,12 @@ import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 import { authFail, HttpError } from './errors';
 import type { MailRow, Store, UserRow } from './store';
 
-const scrypt = promisify(scryptCb) as (pw: string, salt: Buffer, len: number, opts: object) => Promise<Buffer>;
+const scrypt = promisify(scryptCb) as (
+  pw: string,
+  salt: Buffer,
+  len: number,
+  opts: object,
+) => Promise<Buffer>;
 
 export const ID_TOKEN_SECONDS = 3600;
 export const RECENT_LOGIN_SECONDS = 5 * 60;
@@ -30,7 +35,12 @@ export interface AccountRecord {
   email: string | null;
   emailVerified: boolean;
   displayName: string | null;
-  providerData: { providerId: string; uid: string; email: string | null; displayName: string | null }[];
+  providerData: {
+    providerId: string;
+    uid: string;
+    email: string | null;
+    displayName: string | null;
+  }[];
   createdAt: number;
   lastLoginAt: number;
 }
@@ -88,13 +98,16 @@ export function normaliseEmail(email: string): string {
 }
 
 function googleSubFor(email: string): string {
-  return BigInt(`0x${sha256(`google:${normaliseEmail(email)}`).slice(0, 15)}`).toString().padStart(19, '1');
+  return BigInt(`0x${sha256(`google:${normaliseEmail(email)}`).slice(0, 15)}`)
+    .toString()
+    .padStart(19, '1');
 }
 
 export class Accounts {
   private readonly key: Uint8Array;
   private readonly googleKey: Uint8Array;
   private readonly failures = new Map<string, { count: number; since: number }>();
+  private readonly verified = new Map<string, { caller: VerifiedCaller; exp: number }>();
 
   constructor(
     private readonly store: Store,
@@ -119,10 +132,20 @@ export class Accounts {
   record(row: UserRow): AccountRecord {
     const providerData: AccountRecord['providerData'] = [];
     if (row.password_hash) {
-      providerData.push({ providerId: 'password', uid: row.email ?? row.uid, email: row.email, displayName: row.display_name });
+      providerData.push({
+        providerId: 'password',
+        uid: row.email ?? row.uid,
+        email: row.email,
+        displayName: row.display_name,
+      });
     }
     if (row.google_sub) {
-      providerData.push({ providerId: 'google.com', uid: row.google_sub, email: row.email, displayName: row.display_name });
+      providerData.push({
+        providerId: 'google.com',
+        uid: row.google_sub,
+        email: row.email,
+        displayName: row.display_name,
+      });
     }
     return {
       uid: row.uid,
@@ -152,7 +175,8 @@ export class Accounts {
   }
 
   private checkNewPassword(password: unknown): string {
-    if (typeof password !== 'string' || password === '') throw authFail(400, 'auth/missing-password');
+    if (typeof password !== 'string' || password === '')
+      throw authFail(400, 'auth/missing-password');
     if (password.length < 6) {
       throw authFail(400, 'auth/weak-password', 'Password should be at least 6 characters');
     }
@@ -203,16 +227,28 @@ export class Accounts {
       .sign(this.key);
   }
 
-  private async session(row: UserRow, provider: string, authTime?: number, refreshToken?: string): Promise<TokenAnswer> {
+  private async session(
+    row: UserRow,
+    provider: string,
+    authTime?: number,
+    refreshToken?: string,
+  ): Promise<TokenAnswer> {
     const at = authTime ?? Math.floor(this.now() / 1000);
     let token = refreshToken;
     if (!token) {
       token = randomBytes(32).toString('base64url');
       this.store.sql
-        .prepare('INSERT INTO refresh_tokens (token_hash, uid, auth_time, provider, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO refresh_tokens (token_hash, uid, auth_time, provider, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(sha256(token), row.uid, at, provider, this.now());
     }
-    return { idToken: await this.idToken(row, at, provider), refreshToken: token, expiresIn: ID_TOKEN_SECONDS, user: this.record(row) };
+    return {
+      idToken: await this.idToken(row, at, provider),
+      refreshToken: token,
+      expiresIn: ID_TOKEN_SECONDS,
+      user: this.record(row),
+    };
   }
 
   private touchLogin(uid: string): UserRow {
@@ -222,6 +258,13 @@ export class Accounts {
 
   /** Verifies an ID token's signature, issuer and expiry; the caller's identity comes only from here. */
   async verify(token: string): Promise<VerifiedCaller> {
+    // A token verified once stays good until it expires; listeners and pages reuse it a lot.
+    const known = this.verified.get(token);
+    if (known) {
+      if (known.exp * 1000 > this.now()) return known.caller;
+      this.verified.delete(token);
+      throw new HttpError(401, 'expired', 'The ID token has expired.');
+    }
     try {
       const { payload } = await jwtVerify(token, this.key, {
         issuer: ISSUER,
@@ -229,17 +272,25 @@ export class Accounts {
         algorithms: ['HS256'],
         currentDate: new Date(this.now()),
       });
-      if (typeof payload.sub !== 'string' || typeof payload.auth_time !== 'number') throw new Error('claims');
-      const provider = (payload.firebase as { sign_in_provider?: string } | undefined)?.sign_in_provider ?? 'password';
-      return { uid: payload.sub, authTime: payload.auth_time, provider };
+      if (typeof payload.sub !== 'string' || typeof payload.auth_time !== 'number')
+        throw new Error('claims');
+      const provider =
+        (payload.firebase as { sign_in_provider?: string } | undefined)?.sign_in_provider ??
+        'password';
+      const caller = { uid: payload.sub, authTime: payload.auth_time, provider };
+      if (this.verified.size >= 1000) this.verified.clear();
+      this.verified.set(token, { caller, exp: payload.exp ?? 0 });
+      return caller;
     } catch (e) {
-      if (e instanceof joseErrors.JWTExpired) throw new HttpError(401, 'expired', 'The ID token has expired.');
+      if (e instanceof joseErrors.JWTExpired)
+        throw new HttpError(401, 'expired', 'The ID token has expired.');
       throw new HttpError(401, 'invalid', 'The ID token is invalid.');
     }
   }
 
   async refresh(refreshToken: unknown): Promise<TokenAnswer> {
-    if (typeof refreshToken !== 'string' || !refreshToken) throw authFail(400, 'auth/invalid-refresh-token');
+    if (typeof refreshToken !== 'string' || !refreshToken)
+      throw authFail(400, 'auth/invalid-refresh-token');
     const saved = this.store.sql
       .prepare<[string], { uid: string; auth_time: number; provider: string }>(
         'SELECT uid, auth_time, provider FROM refresh_tokens WHERE token_hash = ?',
@@ -264,7 +315,8 @@ export class Accounts {
   private checkThrottle(address: string): void {
     const f = this.failures.get(address);
     if (f && this.now() - f.since > FAILED_SIGN_IN_WINDOW_MS) this.failures.delete(address);
-    else if (f && f.count >= FAILED_SIGN_IN_LIMIT) throw authFail(429, 'auth/too-many-requests', TOO_MANY);
+    else if (f && f.count >= FAILED_SIGN_IN_LIMIT)
+      throw authFail(429, 'auth/too-many-requests', TOO_MANY);
   }
 
   private recordFailure(address: string): void {
@@ -285,7 +337,8 @@ export class Accounts {
   /** E-mail and password; a wrong address and a wrong password give the same answer. */
   private async passwordUser(email: unknown, password: unknown): Promise<UserRow> {
     const address = this.checkEmail(email);
-    if (typeof password !== 'string' || password === '') throw authFail(400, 'auth/missing-password');
+    if (typeof password !== 'string' || password === '')
+      throw authFail(400, 'auth/missing-password');
     this.checkThrottle(address);
     const row = this.rowByEmail(address);
     const ok = await checkPassword(password, row?.password_hash ?? null);
@@ -303,7 +356,10 @@ export class Accounts {
   }
 
   /** Tokens as the local consent page hands them out for `email`. */
-  async googleTokens(email: string, displayName: string | null): Promise<{ idToken: string; accessToken: string }> {
+  async googleTokens(
+    email: string,
+    displayName: string | null,
+  ): Promise<{ idToken: string; accessToken: string }> {
     const address = this.checkEmail(email);
     const sub = googleSubFor(address);
     const iat = Math.floor(this.now() / 1000);
@@ -316,7 +372,10 @@ export class Accounts {
         .setIssuedAt(iat)
         .setExpirationTime(iat + 3600)
         .sign(this.googleKey);
-    const idToken = await sign({ email: address, email_verified: true, ...(displayName ? { name: displayName } : {}) }, 'id');
+    const idToken = await sign(
+      { email: address, email_verified: true, ...(displayName ? { name: displayName } : {}) },
+      'id',
+    );
     const accessToken = await sign({ scope: 'openid email profile' }, 'access');
     return { idToken, accessToken };
   }
@@ -351,14 +410,18 @@ export class Accounts {
 
   async signInWithGoogle(idToken: unknown, accessToken: unknown): Promise<TokenAnswer> {
     const g = await this.googleIdentity(idToken, accessToken);
-    let row = this.store.sql.prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?').get(g.sub);
+    let row = this.store.sql
+      .prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?')
+      .get(g.sub);
     if (!row) {
       const existing = this.rowByEmail(g.email);
       if (existing) {
         // One account per address: Google joins it; an unverified password gives way, as upstream.
         const keepPassword = existing.email_verified === 1 ? existing.password_hash : null;
         this.store.sql
-          .prepare('UPDATE users SET google_sub = ?, email_verified = 1, password_hash = ?, display_name = COALESCE(display_name, ?) WHERE uid = ?')
+          .prepare(
+            'UPDATE users SET google_sub = ?, email_verified = 1, password_hash = ?, display_name = COALESCE(display_name, ?) WHERE uid = ?',
+          )
           .run(g.sub, keepPassword, g.name, existing.uid);
         row = this.row(existing.uid)!;
       } else {
@@ -393,7 +456,10 @@ export class Accounts {
     return { user: this.record(this.current(caller)) };
   }
 
-  async reauthenticate(caller: VerifiedCaller, body: Record<string, unknown>): Promise<TokenAnswer> {
+  async reauthenticate(
+    caller: VerifiedCaller,
+    body: Record<string, unknown>,
+  ): Promise<TokenAnswer> {
     const row = this.current(caller);
     let provider: string;
     let uid: string;
@@ -402,7 +468,11 @@ export class Accounts {
         uid = (await this.passwordUser(body.email, body.password)).uid;
       } catch (e) {
         // An address of no account is a mismatch with the signed-in user, as upstream.
-        if (e instanceof HttpError && e.code === 'auth/invalid-credential' && !this.rowByEmail(String(body.email))) {
+        if (
+          e instanceof HttpError &&
+          e.code === 'auth/invalid-credential' &&
+          !this.rowByEmail(String(body.email))
+        ) {
           throw authFail(400, 'auth/user-mismatch');
         }
         throw e;
@@ -410,7 +480,9 @@ export class Accounts {
       provider = 'password';
     } else {
       const g = await this.googleIdentity(body.idToken, body.accessToken);
-      const owner = this.store.sql.prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?').get(g.sub);
+      const owner = this.store.sql
+        .prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?')
+        .get(g.sub);
       uid = owner?.uid ?? '';
       provider = 'google.com';
     }
@@ -443,9 +515,15 @@ export class Accounts {
   // ---------- mails ----------
 
   private queueMail(kind: MailRow['kind'], row: UserRow, languageCode: unknown): void {
-    const lang = typeof languageCode === 'string' && /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/.test(languageCode) ? languageCode : null;
+    const lang =
+      typeof languageCode === 'string' &&
+      /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/.test(languageCode)
+        ? languageCode
+        : null;
     this.store.sql
-      .prepare('INSERT INTO outbox (kind, email, uid, language_code, code, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO outbox (kind, email, uid, language_code, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(kind, row.email, row.uid, lang, randomBytes(24).toString('base64url'), this.now());
   }
 
@@ -464,7 +542,9 @@ export class Accounts {
 
   outbox(email?: string): MailView[] {
     const rows = email
-      ? this.store.sql.prepare<[string], MailRow>('SELECT * FROM outbox WHERE email = ? ORDER BY id').all(normaliseEmail(email))
+      ? this.store.sql
+          .prepare<[string], MailRow>('SELECT * FROM outbox WHERE email = ? ORDER BY id')
+          .all(normaliseEmail(email))
       : this.store.sql.prepare<[], MailRow>('SELECT * FROM outbox ORDER BY id').all();
     return rows.map((r) => ({
       id: r.id,
@@ -494,7 +574,9 @@ export class Accounts {
 
   verifyEmail(code: unknown): string {
     const mail = this.mail(code, 'verifyEmail');
-    this.store.sql.prepare('UPDATE users SET email_verified = 1 WHERE uid = ? AND email = ?').run(mail.uid, mail.email);
+    this.store.sql
+      .prepare('UPDATE users SET email_verified = 1 WHERE uid = ? AND email = ?')
+      .run(mail.uid, mail.email);
     this.store.sql.prepare('UPDATE outbox SET used = 1 WHERE id = ?').run(mail.id);
     return mail.email;
   }

@@ -47,7 +47,8 @@ export async function authCaller(ctx: Context, req: FastifyRequest): Promise<Ver
   try {
     return await ctx.accounts.verify(token);
   } catch (e) {
-    if (e instanceof HttpError && e.code === 'expired') throw authFail(401, 'auth/id-token-expired');
+    if (e instanceof HttpError && e.code === 'expired')
+      throw authFail(401, 'auth/id-token-expired');
     throw authFail(401, 'auth/invalid-user-token');
   }
 }

@@ -15,4 +15,5 @@ export function authFail(status: number, code: string, detail?: string): HttpErr
 }
 
 export const invalid = (message: string) => new HttpError(400, 'invalid-argument', message);
-export const denied = () => new HttpError(403, 'permission-denied', 'Missing or insufficient permissions.');
+export const denied = () =>
+  new HttpError(403, 'permission-denied', 'Missing or insufficient permissions.');

@@ -34,7 +34,10 @@ export function attachListeners(ctx: Context): { close(): void } {
   };
 
   const snapshot = (conn: Connection, id: number, data: Doc | null) =>
-    send(conn, data ? { op: 'snapshot', id, exists: true, data } : { op: 'snapshot', id, exists: false });
+    send(
+      conn,
+      data ? { op: 'snapshot', id, exists: true, data } : { op: 'snapshot', id, exists: false },
+    );
 
   const drop = (conn: Connection, id: number) => {
     const path = conn.targets.get(id);
@@ -48,7 +51,12 @@ export function attachListeners(ctx: Context): { close(): void } {
 
   const refuse = (conn: Connection, id: number) => {
     drop(conn, id);
-    send(conn, { op: 'error', id, code: 'permission-denied', message: 'Missing or insufficient permissions.' });
+    send(conn, {
+      op: 'error',
+      id,
+      code: 'permission-denied',
+      message: 'Missing or insufficient permissions.',
+    });
   };
 
   const canRead = (conn: Connection, path: string) =>
@@ -84,7 +92,12 @@ export function attachListeners(ctx: Context): { close(): void } {
     try {
       path = parsePath(msg.path, 'document').join('/');
     } catch (e) {
-      send(conn, { op: 'error', id, code: 'invalid-argument', message: e instanceof HttpError ? e.message : 'Invalid path' });
+      send(conn, {
+        op: 'error',
+        id,
+        code: 'invalid-argument',
+        message: e instanceof HttpError ? e.message : 'Invalid path',
+      });
       return;
     }
     if (conn.targets.has(id) || conn.targets.size >= MAX_LISTENERS_PER_CONNECTION) {
@@ -92,7 +105,12 @@ export function attachListeners(ctx: Context): { close(): void } {
       return;
     }
     if (!canRead(conn, path)) {
-      send(conn, { op: 'error', id, code: 'permission-denied', message: 'Missing or insufficient permissions.' });
+      send(conn, {
+        op: 'error',
+        id,
+        code: 'permission-denied',
+        message: 'Missing or insufficient permissions.',
+      });
       return;
     }
     conn.targets.set(id, path);

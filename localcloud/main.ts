@@ -16,8 +16,13 @@ import { createLocalcloud } from './server';
 
 async function main(): Promise<void> {
   const env = process.env;
-  const mode = (['development', 'test'].includes(env.LOCALCLOUD_MODE ?? '') ? env.LOCALCLOUD_MODE : 'production') as Mode;
-  const dataDir = env.DATA_DIR === ':memory:' ? ':memory:' : path.resolve(env.DATA_DIR || path.join(__dirname, 'data'));
+  const mode = (
+    ['development', 'test'].includes(env.LOCALCLOUD_MODE ?? '') ? env.LOCALCLOUD_MODE : 'production'
+  ) as Mode;
+  const dataDir =
+    env.DATA_DIR === ':memory:'
+      ? ':memory:'
+      : path.resolve(env.DATA_DIR || path.join(__dirname, 'data'));
   const cloud = await createLocalcloud({
     dataDir,
     mode,

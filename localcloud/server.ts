@@ -81,17 +81,24 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
     const fe = error as FastifyError;
     let message: string;
     if (fe.validation) message = `Invalid request: ${fe.message}`;
-    else if (fe.code === 'FST_ERR_CTP_BODY_TOO_LARGE') message = 'Request payload size exceeds the limit: 1048576 bytes.';
+    else if (fe.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      message = 'Request payload size exceeds the limit: 1048576 bytes.';
     else if (fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') message = 'Unsupported content type.';
     else if (fe.statusCode === 400) message = 'Malformed JSON in the request body.';
     else {
       req.log.error(error);
-      return reply.code(500).send({ error: { code: isAuth ? 'auth/internal-error' : 'internal', message: 'Internal error.' } });
+      return reply.code(500).send({
+        error: { code: isAuth ? 'auth/internal-error' : 'internal', message: 'Internal error.' },
+      });
     }
-    const status = fe.statusCode && fe.statusCode >= 400 && fe.statusCode < 500 ? fe.statusCode : 400;
+    const status =
+      fe.statusCode && fe.statusCode >= 400 && fe.statusCode < 500 ? fe.statusCode : 400;
     return reply.code(status).send({
       error: isAuth
-        ? { code: 'auth/argument-error', message: `Firebase: ${message.replace(/\.$/, '')} (auth/argument-error).` }
+        ? {
+            code: 'auth/argument-error',
+            message: `Firebase: ${message.replace(/\.$/, '')} (auth/argument-error).`,
+          }
         : { code: 'invalid-argument', message },
     });
   });

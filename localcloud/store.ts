@@ -113,7 +113,10 @@ export class Store {
   private lastMicros = 0;
   private readonly stmt;
 
-  constructor(dataDir: string, readonly now: () => number = Date.now) {
+  constructor(
+    dataDir: string,
+    readonly now: () => number = Date.now,
+  ) {
     const inMemory = dataDir === ':memory:';
     if (!inMemory) mkdirSync(dataDir, { recursive: true });
     this.sql = new Database(inMemory ? ':memory:' : path.join(dataDir, 'localcloud.sqlite'));
@@ -135,7 +138,9 @@ export class Store {
          ON CONFLICT(path) DO UPDATE SET data = excluded.data, update_time = excluded.update_time`,
       ),
       deleteDoc: this.sql.prepare('DELETE FROM docs WHERE path = ?'),
-      getMeta: this.sql.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?'),
+      getMeta: this.sql.prepare<[string], { value: string }>(
+        'SELECT value FROM meta WHERE key = ?',
+      ),
       setMeta: this.sql.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)'),
     };
   }
@@ -257,7 +262,14 @@ export class Store {
         if (caller !== undefined && !allows(op, segs, caller, before, after)) throw denied();
         if (after) {
           const parent = segs.slice(0, -1).join('/');
-          this.stmt.upsertDoc.run(w.path, parent, segs[segs.length - 1], JSON.stringify(after), micros, micros);
+          this.stmt.upsertDoc.run(
+            w.path,
+            parent,
+            segs[segs.length - 1],
+            JSON.stringify(after),
+            micros,
+            micros,
+          );
         } else {
           this.stmt.deleteDoc.run(w.path);
         }
@@ -271,13 +283,17 @@ export class Store {
 
   /** Forgets everything but the signing secrets. */
   wipe(): void {
-    this.sql.exec('DELETE FROM docs; DELETE FROM users; DELETE FROM refresh_tokens; DELETE FROM outbox;');
+    this.sql.exec(
+      'DELETE FROM docs; DELETE FROM users; DELETE FROM refresh_tokens; DELETE FROM outbox;',
+    );
   }
 
   /** Every document path at or below `prefix` (admin checks after a deletion). */
   listPaths(prefix: string): string[] {
     return this.sql
-      .prepare<[string, string], { path: string }>('SELECT path FROM docs WHERE path = ? OR path LIKE ? ESCAPE \'\\\' ORDER BY path')
+      .prepare<[string, string], { path: string }>(
+        "SELECT path FROM docs WHERE path = ? OR path LIKE ? ESCAPE '\\' ORDER BY path",
+      )
       .all(prefix, `${prefix.replace(/[\\%_]/g, (c) => `\\${c}`)}/%`)
       .map((r) => r.path);
   }

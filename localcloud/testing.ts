@@ -24,7 +24,11 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import { memoryStorage, type SessionStorageLike } from '../src/platform/authStorageMemory';
-import { type AccountRecord, createLocalAuth, type LocalAuthBinding } from '../src/platform/authLocal';
+import {
+  type AccountRecord,
+  createLocalAuth,
+  type LocalAuthBinding,
+} from '../src/platform/authLocal';
 import type { DocumentData } from '../src/platform/dbModel';
 import { createLocalDb, type LocalDbBinding, tokensOf } from '../src/platform/dbLocal';
 import { decodeDocument, encodeDocument } from '../src/platform/dbWire';
@@ -58,7 +62,10 @@ export interface AdminClient {
   }): Promise<AccountRecord>;
   getUser(by: { uid?: string; email?: string }): Promise<AccountRecord | null>;
   /** Tokens as the local Google consent page hands them out. */
-  googleTokens(email: string, displayName?: string): Promise<{ idToken: string; accessToken: string }>;
+  googleTokens(
+    email: string,
+    displayName?: string,
+  ): Promise<{ idToken: string; accessToken: string }>;
   /** Past the access rules. Data may hold Timestamps and serverTimestamp(). */
   setDoc(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   getDoc(path: string): Promise<DocumentData | null>;
@@ -98,22 +105,27 @@ export interface StartOptions {
 export function nodeFetch(agent?: http.Agent): FetchLike {
   return (url, init) =>
     new Promise((resolve, reject) => {
-      const req = http.request(url, { method: init.method, headers: init.headers, agent }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const body = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, text: async () => body });
-        });
-        res.on('error', reject);
-      });
+      const req = http.request(
+        url,
+        { method: init.method, headers: init.headers, agent },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const body = Buffer.concat(chunks).toString('utf8');
+            resolve({ status: res.statusCode ?? 0, text: async () => body });
+          });
+          res.on('error', reject);
+        },
+      );
       req.on('error', reject);
       if (init.body !== undefined) req.write(init.body);
       req.end();
     });
 }
 
-export const nodeWebSocket: WebSocketFactory = (url) => new WebSocket(url) as unknown as WebSocketLike;
+export const nodeWebSocket: WebSocketFactory = (url) =>
+  new WebSocket(url) as unknown as WebSocketLike;
 
 const openBindings = new Map<string, Set<LocalDbBinding>>();
 
@@ -152,24 +164,30 @@ export function useLocalcloud(
   const bindings = localBindings(cloud, options);
   // Loaded here, not at the top: the ports read the app's build settings (Expo modules),
   // which localcloud's own node tests never load.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { setAuthBinding } = require('../src/platform/auth') as typeof import('../src/platform/auth');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { setAuthBinding } =
+    require('../src/platform/auth') as typeof import('../src/platform/auth');
   const { setDbBinding } = require('../src/platform/db') as typeof import('../src/platform/db');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   setAuthBinding(bindings.auth);
   setDbBinding(bindings.db);
   return bindings;
 }
 
 function adminClient(url: string, fetchImpl: FetchLike): AdminClient {
-  const post = <T>(route: string, body: unknown) => postJson<T>(fetchImpl, `${url}/__admin/${route}`, body);
+  const post = <T>(route: string, body: unknown) =>
+    postJson<T>(fetchImpl, `${url}/__admin/${route}`, body);
   const ctx = (docPath: string) => ({ fn: 'admin.setDoc', docPath });
   return {
     createUser: async (user) => (await post<{ user: AccountRecord }>('createUser', user)).user,
     getUser: async (by) => (await post<{ user: AccountRecord | null }>('getUser', by)).user,
     googleTokens: (email, displayName) => post('googleTokens', { email, displayName }),
     setDoc: async (p, data, options) => {
-      await post('setDoc', { path: p, data: encodeDocument(data, ctx(p)), merge: !!options?.merge });
+      await post('setDoc', {
+        path: p,
+        data: encodeDocument(data, ctx(p)),
+        merge: !!options?.merge,
+      });
     },
     getDoc: async (p) => {
       const answer = await post<{ exists: boolean; data?: unknown }>('getDoc', { path: p });
@@ -179,7 +197,9 @@ function adminClient(url: string, fetchImpl: FetchLike): AdminClient {
       await post('deleteDoc', { path: p });
     },
     listDocs: async (collection) => {
-      const answer = await post<{ docs: { id: string; data: unknown }[] }>('listDocs', { collection });
+      const answer = await post<{ docs: { id: string; data: unknown }[] }>('listDocs', {
+        collection,
+      });
       return answer.docs.map((d) => ({ id: d.id, data: decodeDocument(d.data) }));
     },
     listPaths: async (prefix) => (await post<{ paths: string[] }>('listPaths', { prefix })).paths,
@@ -205,7 +225,10 @@ function closeBindings(url: string): void {
 async function startChild(options: StartOptions): Promise<{ url: string; stop(): Promise<void> }> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'localcloud', 'main.ts')],
+    [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(root, 'localcloud', 'main.ts'),
+    ],
     {
       cwd: root,
       env: {
@@ -261,7 +284,9 @@ async function startChild(options: StartOptions): Promise<{ url: string; stop():
   };
 }
 
-async function startInProcess(options: StartOptions): Promise<{ url: string; stop(): Promise<void> }> {
+async function startInProcess(
+  options: StartOptions,
+): Promise<{ url: string; stop(): Promise<void> }> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createLocalcloud } = require('./server') as typeof import('./server');
   const cloud = await createLocalcloud({

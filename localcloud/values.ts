@@ -47,11 +47,13 @@ export function checkValue(value: unknown, field: string, depth = 0, inArray = f
   if (isPlainObject(value)) {
     if (isTimestamp(value)) return;
     if (isServerSentinel(value)) {
-      if (inArray) throw invalid(`serverTimestamp() is not supported inside arrays (field ${field}).`);
+      if (inArray)
+        throw invalid(`serverTimestamp() is not supported inside arrays (field ${field}).`);
       return;
     }
     for (const [k, v] of Object.entries(value)) {
-      if (k === '' || RESERVED.test(k)) throw invalid(`Invalid field name "${k}" in ${field || 'document'}.`);
+      if (k === '' || RESERVED.test(k))
+        throw invalid(`Invalid field name "${k}" in ${field || 'document'}.`);
       checkValue(v, field ? `${field}.${k}` : k, depth + 1, false);
     }
     return;
@@ -68,7 +70,8 @@ export function checkDocument(data: unknown): asserts data is Doc {
 export function checkUpdate(data: unknown): asserts data is Doc {
   if (!isPlainObject(data)) throw invalid('Update data must be an object.');
   for (const [k, v] of Object.entries(data)) {
-    if (k.split('.').some((s) => s === '' || RESERVED.test(s))) throw invalid(`Invalid field path (${k}).`);
+    if (k.split('.').some((s) => s === '' || RESERVED.test(s)))
+      throw invalid(`Invalid field path (${k}).`);
     checkValue(v, k, 1);
   }
 }
@@ -90,7 +93,11 @@ export function mergeDeep(base: Doc, incoming: Doc): Doc {
   for (const [k, v] of Object.entries(incoming)) {
     const old = out[k];
     out[k] =
-      isPlainObject(v) && !isTimestamp(v) && !isServerSentinel(v) && isPlainObject(old) && !isTimestamp(old)
+      isPlainObject(v) &&
+      !isTimestamp(v) &&
+      !isServerSentinel(v) &&
+      isPlainObject(old) &&
+      !isTimestamp(old)
         ? mergeDeep(old as Doc, v as Doc)
         : v;
   }
@@ -198,7 +205,8 @@ export function parsePath(path: unknown, kind: 'document' | 'collection'): strin
   if (segs.some((s) => s === '' || s === '.' || s === '..' || RESERVED.test(s))) {
     throw invalid(`Invalid ${kind} path (${path}): empty, "." or ".." segments are not allowed.`);
   }
-  if (segs.some((s) => Buffer.byteLength(s) > 1500)) throw invalid(`Invalid ${kind} path (${path}).`);
+  if (segs.some((s) => Buffer.byteLength(s) > 1500))
+    throw invalid(`Invalid ${kind} path (${path}).`);
   const even = segs.length % 2 === 0;
   if (kind === 'document' ? !even : even) {
     throw invalid(

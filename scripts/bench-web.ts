@@ -33,7 +33,11 @@ const types: Record<string, string> = {
 
 async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) {
-    execSync('npx expo export --platform web', { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+    execSync('npx expo export --platform web', {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
   }
   const scripts = files(dist).filter((f) => f.endsWith('.js'));
   const raw = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
@@ -56,7 +60,14 @@ async function main() {
   for (let run = 0; run < RUNS; run++) {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
     });
     const page = await browser.newPage();
     await page.addInitScript(() => {
@@ -68,14 +79,20 @@ async function main() {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(`http://127.0.0.1:${port}/`);
-    const at = await page.waitForFunction(() => (window as unknown as { __splashAt?: number }).__splashAt, undefined, { timeout: 30_000 });
+    const at = await page.waitForFunction(
+      () => (window as unknown as { __splashAt?: number }).__splashAt,
+      undefined,
+      { timeout: 30_000 },
+    );
     times.push(Number(await at.jsonValue()));
     await browser.close();
   }
   server.close();
   times.sort((a, b) => a - b);
   console.log(`JavaScript: ${scripts.length} files, ${raw} bytes, ${gzip} bytes gzipped`);
-  console.log(`Cold start to splash drawn, median of ${RUNS}: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `Cold start to splash drawn, median of ${RUNS}: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`,
+  );
 }
 
 main().catch((error) => {

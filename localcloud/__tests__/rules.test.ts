@@ -27,7 +27,9 @@ async function account(email: string) {
 function tampered(token: string, uid: string): string {
   const [head, payload, sig] = token.split('.');
   const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
-  const forged = Buffer.from(JSON.stringify({ ...claims, sub: uid, user_id: uid })).toString('base64url');
+  const forged = Buffer.from(JSON.stringify({ ...claims, sub: uid, user_id: uid })).toString(
+    'base64url',
+  );
   return `${head}.${forged}.${sig}`;
 }
 
@@ -38,7 +40,11 @@ beforeAll(async () => {
   await cloud.admin.setDoc(`userDB/${owner.uid}`, { userName: 'Owner' });
   await cloud.admin.setDoc(`userDB/${owner.uid}/children/c1`, { name: 'Mia' });
   await cloud.admin.setDoc(`userDB/${owner.uid}/generatedStories/g1`, { storyId: 's1' });
-  await cloud.admin.setDoc('storiesDB/s1', { userId: owner.uid, generatedStory: 'Once', storyRating: 0 });
+  await cloud.admin.setDoc('storiesDB/s1', {
+    userId: owner.uid,
+    generatedStory: 'Once',
+    storyRating: 0,
+  });
   await cloud.admin.setDoc('storyUniverseDB/space', { isActive: true });
 });
 afterAll(() => cloud.stop());
@@ -57,35 +63,113 @@ const cases: [string, Who, string, Record<string, unknown>][] = [
   ['read another user’s document', 'other', '/db/get', { path: 'userDB/{owner}' }],
   ['read another user’s child', 'other', '/db/get', { path: 'userDB/{owner}/children/c1' }],
   ['list another user’s children', 'other', '/db/query', { collection: 'userDB/{owner}/children' }],
-  ['write another user’s document', 'other', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{owner}', data: { a: 1 } }] }],
+  [
+    'write another user’s document',
+    'other',
+    '/db/commit',
+    { writes: [{ op: 'set', path: 'userDB/{owner}', data: { a: 1 } }] },
+  ],
   ['read a user document signed out', 'anonymous', '/db/get', { path: 'userDB/{owner}' }],
-  ['write a user document signed out', 'anonymous', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{owner}', data: { a: 1 } }] }],
+  [
+    'write a user document signed out',
+    'anonymous',
+    '/db/commit',
+    { writes: [{ op: 'set', path: 'userDB/{owner}', data: { a: 1 } }] },
+  ],
   ['read with a tampered token', 'tampered', '/db/get', { path: 'userDB/{owner}' }],
-  ['write with a tampered token', 'tampered', '/db/commit', { writes: [{ op: 'delete', path: 'userDB/{owner}' }] }],
-  ['write generatedStories from the app', 'owner', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{owner}/generatedStories/g2', data: { storyId: 'x' } }] }],
-  ['change a generatedStories entry', 'owner', '/db/commit', { writes: [{ op: 'update', path: 'userDB/{owner}/generatedStories/g1', data: { storyId: 'x' } }] }],
-  ['write storyUniverseDB', 'owner', '/db/commit', { writes: [{ op: 'set', path: 'storyUniverseDB/space', data: { isActive: false } }] }],
+  [
+    'write with a tampered token',
+    'tampered',
+    '/db/commit',
+    { writes: [{ op: 'delete', path: 'userDB/{owner}' }] },
+  ],
+  [
+    'write generatedStories from the app',
+    'owner',
+    '/db/commit',
+    { writes: [{ op: 'set', path: 'userDB/{owner}/generatedStories/g2', data: { storyId: 'x' } }] },
+  ],
+  [
+    'change a generatedStories entry',
+    'owner',
+    '/db/commit',
+    {
+      writes: [
+        { op: 'update', path: 'userDB/{owner}/generatedStories/g1', data: { storyId: 'x' } },
+      ],
+    },
+  ],
+  [
+    'write storyUniverseDB',
+    'owner',
+    '/db/commit',
+    { writes: [{ op: 'set', path: 'storyUniverseDB/space', data: { isActive: false } }] },
+  ],
   ['read storyUniverseDB signed out', 'anonymous', '/db/query', { collection: 'storyUniverseDB' }],
   ['list storiesDB', 'owner', '/db/query', { collection: 'storiesDB' }],
-  ['create a story from the app', 'owner', '/db/commit', { writes: [{ op: 'set', path: 'storiesDB/s2', data: { userId: '{owner}' } }] }],
-  ['update a story’s other fields', 'owner', '/db/commit', { writes: [{ op: 'update', path: 'storiesDB/s1', data: { generatedStory: 'Changed' } }] }],
-  ['take over a story', 'owner', '/db/commit', { writes: [{ op: 'update', path: 'storiesDB/s1', data: { userId: '{other}' } }] }],
-  ['rate someone else’s story', 'other', '/db/commit', { writes: [{ op: 'update', path: 'storiesDB/s1', data: { storyRating: 5 } }] }],
-  ['delete someone else’s story', 'other', '/db/commit', { writes: [{ op: 'delete', path: 'storiesDB/s1' }] }],
-  ['rate a story signed out', 'anonymous', '/db/commit', { writes: [{ op: 'update', path: 'storiesDB/s1', data: { storyRating: 5 } }] }],
-  ['a batch with one forbidden write', 'owner', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{owner}/children/c2', data: { name: 'Ok' } }, { op: 'set', path: 'userDB/{other}', data: { a: 1 } }] }],
+  [
+    'create a story from the app',
+    'owner',
+    '/db/commit',
+    { writes: [{ op: 'set', path: 'storiesDB/s2', data: { userId: '{owner}' } }] },
+  ],
+  [
+    'update a story’s other fields',
+    'owner',
+    '/db/commit',
+    { writes: [{ op: 'update', path: 'storiesDB/s1', data: { generatedStory: 'Changed' } }] },
+  ],
+  [
+    'take over a story',
+    'owner',
+    '/db/commit',
+    { writes: [{ op: 'update', path: 'storiesDB/s1', data: { userId: '{other}' } }] },
+  ],
+  [
+    'rate someone else’s story',
+    'other',
+    '/db/commit',
+    { writes: [{ op: 'update', path: 'storiesDB/s1', data: { storyRating: 5 } }] },
+  ],
+  [
+    'delete someone else’s story',
+    'other',
+    '/db/commit',
+    { writes: [{ op: 'delete', path: 'storiesDB/s1' }] },
+  ],
+  [
+    'rate a story signed out',
+    'anonymous',
+    '/db/commit',
+    { writes: [{ op: 'update', path: 'storiesDB/s1', data: { storyRating: 5 } }] },
+  ],
+  [
+    'a batch with one forbidden write',
+    'owner',
+    '/db/commit',
+    {
+      writes: [
+        { op: 'set', path: 'userDB/{owner}/children/c2', data: { name: 'Ok' } },
+        { op: 'set', path: 'userDB/{other}', data: { a: 1 } },
+      ],
+    },
+  ],
   // Last: it moves the server clock past the tokens' hour.
   ['read with an expired token', 'expired', '/db/get', { path: 'userDB/{owner}' }],
 ];
 
 const fill = (value: unknown): unknown =>
-  JSON.parse(JSON.stringify(value).replaceAll('{owner}', owner.uid).replaceAll('{other}', other.uid));
+  JSON.parse(
+    JSON.stringify(value).replaceAll('{owner}', owner.uid).replaceAll('{other}', other.uid),
+  );
 
 test.each(cases)('refused: %s', async (_name, who, route, body) => {
   const before = await everything();
   if (who === 'expired') await cloud.admin.advanceClock(61 * 60 * 1000);
   const answer = await call(route, fill(body), tokenOf(who));
-  const expected = ['anonymous', 'other', 'owner'].includes(who) ? 'permission-denied' : 'unauthenticated';
+  const expected = ['anonymous', 'other', 'owner'].includes(who)
+    ? 'permission-denied'
+    : 'unauthenticated';
   expect(answer.body.error?.code).toBe(expected);
   expect(await everything()).toEqual(before);
 });
@@ -112,11 +196,19 @@ describe('allowed', () => {
   test('the owner rates their story and reads their list; anyone reads a story by id', async () => {
     const rate = await call(
       '/db/commit',
-      { writes: [{ op: 'update', path: 'storiesDB/s1', data: { storyRating: 4, feedbackText: 'Nice' } }] },
+      {
+        writes: [
+          { op: 'update', path: 'storiesDB/s1', data: { storyRating: 4, feedbackText: 'Nice' } },
+        ],
+      },
       owner.token,
     );
     expect(rate.body).toEqual({});
-    const list = await call('/db/query', { collection: `userDB/${owner.uid}/generatedStories` }, owner.token);
+    const list = await call(
+      '/db/query',
+      { collection: `userDB/${owner.uid}/generatedStories` },
+      owner.token,
+    );
     expect(list.body.docs.map((d: { id: string }) => d.id)).toEqual(['g1']);
     const story = await call('/db/get', { path: 'storiesDB/s1' }, null);
     expect(story.body.data).toMatchObject({ storyRating: 4, feedbackText: 'Nice' });
@@ -152,8 +244,14 @@ describe('listeners', () => {
     s.ws.send(JSON.stringify({ op: 'auth', token: tampered(other.token, owner.uid) }));
     s.ws.send(JSON.stringify({ op: 'listen', id: 3, path: `userDB/${owner.uid}` }));
     expect(await s.waitFor((m) => m.id === 1)).toEqual({ op: 'snapshot', id: 1, exists: false });
-    expect(await s.waitFor((m) => m.id === 2)).toMatchObject({ op: 'error', code: 'permission-denied' });
-    expect(await s.waitFor((m) => m.id === 3)).toMatchObject({ op: 'error', code: 'permission-denied' });
+    expect(await s.waitFor((m) => m.id === 2)).toMatchObject({
+      op: 'error',
+      code: 'permission-denied',
+    });
+    expect(await s.waitFor((m) => m.id === 3)).toMatchObject({
+      op: 'error',
+      code: 'permission-denied',
+    });
     await cloud.admin.setDoc('storiesDB/later', { userId: owner.uid, generatedStory: 'Done' });
     expect(await s.waitFor((m) => m.id === 1 && m.exists === true)).toMatchObject({
       data: { generatedStory: 'Done' },
@@ -168,7 +266,9 @@ describe('listeners', () => {
     s.ws.send(JSON.stringify({ op: 'listen', id: 1, path: `userDB/${owner.uid}` }));
     await s.waitFor((m) => m.id === 1 && m.op === 'snapshot');
     s.ws.send(JSON.stringify({ op: 'auth', token: null }));
-    expect(await s.waitFor((m) => m.id === 1 && m.op === 'error')).toMatchObject({ code: 'permission-denied' });
+    expect(await s.waitFor((m) => m.id === 1 && m.op === 'error')).toMatchObject({
+      code: 'permission-denied',
+    });
     s.ws.close();
   });
 });

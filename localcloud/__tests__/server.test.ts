@@ -1,5 +1,6 @@
 // Bad input, the mailed links, the consent page, the profanity check and the static files.
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -19,7 +20,12 @@ beforeAll(async () => {
 });
 afterAll(() => cloud.stop());
 
-async function raw(method: string, route: string, body?: string, headers: Record<string, string> = {}) {
+async function raw(
+  method: string,
+  route: string,
+  body?: string,
+  headers: Record<string, string> = {},
+) {
   const res = await cloud.fetch(`${cloud.url}${route}`, { method, headers, body });
   return { status: res.status, text: await res.text() };
 }
@@ -40,17 +46,59 @@ describe('bad input changes nothing', () => {
 
   test.each([
     ['malformed JSON', '/auth/signIn', '{"email": ', 'auth/argument-error'],
-    ['an unknown field in an auth request', '/auth/signUp', { email: 'x@example.com', password: 'secret1', admin: true }, 'auth/argument-error'],
-    ['an empty path segment', '/db/commit', { writes: [{ op: 'set', path: 'userDB//x', data: {} }] }, 'invalid-argument'],
+    [
+      'an unknown field in an auth request',
+      '/auth/signUp',
+      { email: 'x@example.com', password: 'secret1', admin: true },
+      'auth/argument-error',
+    ],
+    [
+      'an empty path segment',
+      '/db/commit',
+      { writes: [{ op: 'set', path: 'userDB//x', data: {} }] },
+      'invalid-argument',
+    ],
     ['a ".." segment', '/db/get', { path: 'userDB/{uid}/../x' }, 'invalid-argument'],
     ['a collection path for a document', '/db/get', { path: 'userDB' }, 'invalid-argument'],
-    ['a document path for a collection', '/db/query', { collection: 'userDB/{uid}' }, 'invalid-argument'],
-    ['a body over 1 MB', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{uid}', data: { big: 'x'.repeat(1_100_000) } }] }, 'invalid-argument'],
-    ['a nested array', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{uid}', data: { a: [[1]] } }] }, 'invalid-argument'],
-    ['a reserved field name', '/db/commit', { writes: [{ op: 'set', path: 'userDB/{uid}', data: { __name__: 1 } }] }, 'invalid-argument'],
-    ['501 writes in a batch', '/db/commit', { writes: Array.from({ length: 501 }, (_, i) => ({ op: 'set', path: `userDB/{uid}/children/c${i}`, data: {} })) }, 'invalid-argument'],
+    [
+      'a document path for a collection',
+      '/db/query',
+      { collection: 'userDB/{uid}' },
+      'invalid-argument',
+    ],
+    [
+      'a body over 1 MB',
+      '/db/commit',
+      { writes: [{ op: 'set', path: 'userDB/{uid}', data: { big: 'x'.repeat(1_100_000) } }] },
+      'invalid-argument',
+    ],
+    [
+      'a nested array',
+      '/db/commit',
+      { writes: [{ op: 'set', path: 'userDB/{uid}', data: { a: [[1]] } }] },
+      'invalid-argument',
+    ],
+    [
+      'a reserved field name',
+      '/db/commit',
+      { writes: [{ op: 'set', path: 'userDB/{uid}', data: { __name__: 1 } }] },
+      'invalid-argument',
+    ],
+    [
+      '501 writes in a batch',
+      '/db/commit',
+      {
+        writes: Array.from({ length: 501 }, (_, i) => ({
+          op: 'set',
+          path: `userDB/{uid}/children/c${i}`,
+          data: {},
+        })),
+      },
+      'invalid-argument',
+    ],
   ])('%s', async (_name, route, body, code) => {
-    const filled = typeof body === 'string' ? body : JSON.parse(JSON.stringify(body).replaceAll('{uid}', uid));
+    const filled =
+      typeof body === 'string' ? body : JSON.parse(JSON.stringify(body).replaceAll('{uid}', uid));
     const answer = await json(route, filled, token);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.body.error.code).toBe(code);
@@ -59,7 +107,10 @@ describe('bad input changes nothing', () => {
   });
 
   test('a batch over the limit is refused with the service’s message', async () => {
-    const writes = Array.from({ length: 501 }, (_, i) => ({ op: 'delete', path: `userDB/${uid}/children/c${i}` }));
+    const writes = Array.from({ length: 501 }, (_, i) => ({
+      op: 'delete',
+      path: `userDB/${uid}/children/c${i}`,
+    }));
     const answer = await json('/db/commit', { writes }, token);
     expect(answer.body.error.message).toBe('maximum 500 writes allowed per request');
   });
@@ -70,49 +121,76 @@ describe('accounts', () => {
     await cloud.admin.createUser({ email: 'limit@example.com', password: 'secret1' });
     const codes: string[] = [];
     for (let i = 0; i < 11; i++) {
-      codes.push((await json('/auth/signIn', { email: 'limit@example.com', password: 'wrong!!' })).body.error.code);
+      codes.push(
+        (await json('/auth/signIn', { email: 'limit@example.com', password: 'wrong!!' })).body.error
+          .code,
+      );
     }
     expect(codes.slice(0, 10).every((c) => c === 'auth/invalid-credential')).toBe(true);
     expect(codes[10]).toBe('auth/too-many-requests');
     // Even the right password waits now; another address does not.
-    expect((await json('/auth/signIn', { email: 'limit@example.com', password: 'secret1' })).body.error.code).toBe(
-      'auth/too-many-requests',
-    );
-    expect((await json('/auth/signIn', { email: 'other@example.com', password: 'x' })).body.error.code).toBe(
-      'auth/invalid-credential',
-    );
+    expect(
+      (await json('/auth/signIn', { email: 'limit@example.com', password: 'secret1' })).body.error
+        .code,
+    ).toBe('auth/too-many-requests');
+    expect(
+      (await json('/auth/signIn', { email: 'other@example.com', password: 'x' })).body.error.code,
+    ).toBe('auth/invalid-credential');
   });
 
   test('the consent page hands out Google tokens that sign in, with or without a name', async () => {
-    const page = await raw('GET', '/auth/google/consent?redirect_uri=http%3A%2F%2Fapp.test%2Fcb&state=xyz');
+    const page = await raw(
+      'GET',
+      '/auth/google/consent?redirect_uri=http%3A%2F%2Fapp.test%2Fcb&state=xyz',
+    );
     expect(page.text).toContain('name="email"');
     const post = (form: Record<string, string>) =>
       new Promise<string>((resolve, reject) => {
-        const http = require('node:http') as typeof import('node:http');
-        const req = http.request(`${cloud.url}/auth/google/consent`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        }, (res) => {
-          res.resume();
-          resolve(String(res.headers.location));
-        });
+        const req = http.request(
+          `${cloud.url}/auth/google/consent`,
+          {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          },
+          (res) => {
+            res.resume();
+            resolve(String(res.headers.location));
+          },
+        );
         req.on('error', reject);
         req.end(new URLSearchParams(form).toString());
       });
     const base = { redirect_uri: 'http://app.test/cb', state: 'xyz', action: 'allow' };
-    const named = new URLSearchParams((await post({ ...base, email: 'g@example.com', name: 'Gina' })).split('#')[1]);
+    const named = new URLSearchParams(
+      (await post({ ...base, email: 'g@example.com', name: 'Gina' })).split('#')[1],
+    );
     expect(named.get('state')).toBe('xyz');
-    const signedIn = await json('/auth/signInWithGoogle', { idToken: named.get('id_token'), accessToken: named.get('access_token') });
-    expect(signedIn.body.user).toMatchObject({ email: 'g@example.com', displayName: 'Gina', emailVerified: true });
+    const signedIn = await json('/auth/signInWithGoogle', {
+      idToken: named.get('id_token'),
+      accessToken: named.get('access_token'),
+    });
+    expect(signedIn.body.user).toMatchObject({
+      email: 'g@example.com',
+      displayName: 'Gina',
+      emailVerified: true,
+    });
     expect(signedIn.body.user.providerData[0].providerId).toBe('google.com');
 
-    const nameless = new URLSearchParams((await post({ ...base, email: 'n@example.com', name: '' })).split('#')[1]);
-    const second = await json('/auth/signInWithGoogle', { idToken: nameless.get('id_token'), accessToken: nameless.get('access_token') });
+    const nameless = new URLSearchParams(
+      (await post({ ...base, email: 'n@example.com', name: '' })).split('#')[1],
+    );
+    const second = await json('/auth/signInWithGoogle', {
+      idToken: nameless.get('id_token'),
+      accessToken: nameless.get('access_token'),
+    });
     expect(second.body.user.displayName).toBeNull();
 
     const cancelled = await post({ ...base, action: 'cancel' });
     expect(cancelled).toBe('http://app.test/cb#error=access_denied&state=xyz');
-    const forged = await json('/auth/signInWithGoogle', { idToken: `${named.get('id_token')}x`, accessToken: null });
+    const forged = await json('/auth/signInWithGoogle', {
+      idToken: `${named.get('id_token')}x`,
+      accessToken: null,
+    });
     expect(forged.body.error.code).toBe('auth/invalid-credential');
   });
 
@@ -135,9 +213,14 @@ describe('services', () => {
     ['class assignment', 'false'],
     ['', 'false'],
   ])('profanity of %p is %s', async (text, answer) => {
-    const res = await raw('GET', `/service/containsprofanity?text=${encodeURIComponent(text)}`, undefined, {
-      'Content-Type': 'text/plain',
-    });
+    const res = await raw(
+      'GET',
+      `/service/containsprofanity?text=${encodeURIComponent(text)}`,
+      undefined,
+      {
+        'Content-Type': 'text/plain',
+      },
+    );
     expect(res).toEqual({ status: 200, text: answer });
   });
 
@@ -160,8 +243,12 @@ describe('services', () => {
 test('production mode has no admin interface', async () => {
   const prod = await startLocalcloud({ mode: 'production' });
   try {
-    expect((await prod.fetch(`${prod.url}/__admin/outbox`, { method: 'GET', headers: {} })).status).toBe(404);
-    expect((await prod.fetch(`${prod.url}/__dev/outbox`, { method: 'GET', headers: {} })).status).toBe(404);
+    expect(
+      (await prod.fetch(`${prod.url}/__admin/outbox`, { method: 'GET', headers: {} })).status,
+    ).toBe(404);
+    expect(
+      (await prod.fetch(`${prod.url}/__dev/outbox`, { method: 'GET', headers: {} })).status,
+    ).toBe(404);
   } finally {
     await prod.stop();
   }

@@ -98,7 +98,12 @@ export function authRoutes(ctx: Context): void {
     try {
       if (q.mode === 'verifyEmail') {
         const email = accounts.verifyEmail(q.oobCode);
-        return html(reply, 200, 'Email verified', `<h1>Your email has been verified</h1><p>You can now sign in with ${escapeHtml(email)}.</p>`);
+        return html(
+          reply,
+          200,
+          'Email verified',
+          `<h1>Your email has been verified</h1><p>You can now sign in with ${escapeHtml(email)}.</p>`,
+        );
       }
       if (q.mode === 'resetPassword') {
         const email = accounts.checkResetCode(q.oobCode);
@@ -124,16 +129,27 @@ export function authRoutes(ctx: Context): void {
     try {
       if (b.mode === 'verifyEmail') {
         const email = accounts.verifyEmail(b.oobCode);
-        return wantsJson ? { email } : html(reply, 200, 'Email verified', '<h1>Your email has been verified</h1>');
+        return wantsJson
+          ? { email }
+          : html(reply, 200, 'Email verified', '<h1>Your email has been verified</h1>');
       }
-      if (b.mode !== 'resetPassword') throw new HttpError(400, 'auth/invalid-action-code', 'Unknown action');
+      if (b.mode !== 'resetPassword')
+        throw new HttpError(400, 'auth/invalid-action-code', 'Unknown action');
       const email = await accounts.resetPassword(b.oobCode, b.newPassword);
       return wantsJson
         ? { email }
-        : html(reply, 200, 'Password changed', `<h1>Password changed</h1><p>You can now sign in to ${escapeHtml(email)} with your new password.</p>`);
+        : html(
+            reply,
+            200,
+            'Password changed',
+            `<h1>Password changed</h1><p>You can now sign in to ${escapeHtml(email)} with your new password.</p>`,
+          );
     } catch (e) {
       if (wantsJson) throw e;
-      const why = e instanceof HttpError && e.code === 'auth/weak-password' ? 'The password must be at least 6 characters.' : failure(e);
+      const why =
+        e instanceof HttpError && e.code === 'auth/weak-password'
+          ? 'The password must be at least 6 characters.'
+          : failure(e);
       return html(reply, 400, 'Try again', `<h1>Try again</h1><p>${why}</p>`);
     }
   });

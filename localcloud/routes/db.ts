@@ -17,7 +17,12 @@ export function dbRoutes(ctx: Context): void {
     '/db/get',
     {
       schema: {
-        body: { type: 'object', required: ['path'], properties: { path }, additionalProperties: false },
+        body: {
+          type: 'object',
+          required: ['path'],
+          properties: { path },
+          additionalProperties: false,
+        },
       },
     },
     async (req) => {
@@ -43,7 +48,10 @@ export function dbRoutes(ctx: Context): void {
                 type: 'object',
                 required: ['field', 'direction'],
                 additionalProperties: false,
-                properties: { field: { type: 'string', minLength: 1 }, direction: { enum: ['asc', 'desc'] } },
+                properties: {
+                  field: { type: 'string', minLength: 1 },
+                  direction: { enum: ['asc', 'desc'] },
+                },
               },
             },
             limit: { type: 'integer', minimum: 1 },

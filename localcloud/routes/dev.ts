@@ -34,7 +34,10 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
   if (ctx.mode === 'production') return;
 
   const localOnly = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(req.ip)) return reply.code(403).send({ error: { code: 'permission-denied', message: 'Local requests only' } });
+    if (!isLoopback(req.ip))
+      return reply
+        .code(403)
+        .send({ error: { code: 'permission-denied', message: 'Local requests only' } });
   };
 
   const links = (req: FastifyRequest, email?: string) =>
@@ -65,7 +68,8 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
     admin.addHook('onRequest', localOnly);
     type B = Record<string, unknown>;
     const need = (b: B, key: string): string => {
-      if (typeof b[key] !== 'string' || !b[key]) throw new HttpError(400, 'invalid-argument', `${key} is required`);
+      if (typeof b[key] !== 'string' || !b[key])
+        throw new HttpError(400, 'invalid-argument', `${key} is required`);
       return b[key] as string;
     };
 
@@ -83,11 +87,19 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
     });
     admin.post('/__admin/getUser', async (req) => {
       const b = (req.body ?? {}) as B;
-      return { user: accounts.findUser({ uid: b.uid as string | undefined, email: b.email as string | undefined }) };
+      return {
+        user: accounts.findUser({
+          uid: b.uid as string | undefined,
+          email: b.email as string | undefined,
+        }),
+      };
     });
     admin.post('/__admin/googleTokens', async (req) => {
       const b = (req.body ?? {}) as B;
-      return accounts.googleTokens(need(b, 'email'), typeof b.displayName === 'string' && b.displayName ? b.displayName : null);
+      return accounts.googleTokens(
+        need(b, 'email'),
+        typeof b.displayName === 'string' && b.displayName ? b.displayName : null,
+      );
     });
     admin.post('/__admin/getDoc', async (req) => {
       const data = store.readDoc(need((req.body ?? {}) as B, 'path'));
@@ -95,7 +107,10 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
     });
     admin.post('/__admin/setDoc', async (req) => {
       const b = (req.body ?? {}) as B;
-      store.commit([{ op: 'set', path: need(b, 'path'), data: b.data, merge: b.merge === true }], undefined);
+      store.commit(
+        [{ op: 'set', path: need(b, 'path'), data: b.data, merge: b.merge === true }],
+        undefined,
+      );
       return {};
     });
     admin.post('/__admin/deleteDoc', async (req) => {
@@ -107,14 +122,21 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       return {};
     });
     admin.post('/__admin/listDocs', async (req) => {
-      return { docs: store.query({ collection: need((req.body ?? {}) as B, 'collection') }, { uid: '' }, true) };
+      return {
+        docs: store.query(
+          { collection: need((req.body ?? {}) as B, 'collection') },
+          { uid: '' },
+          true,
+        ),
+      };
     });
     admin.post('/__admin/listPaths', async (req) => {
       return { paths: store.listPaths(need((req.body ?? {}) as B, 'prefix')) };
     });
     admin.post('/__admin/clock', async (req) => {
       const advance = Number(((req.body ?? {}) as B).advanceMs ?? 0);
-      if (!Number.isFinite(advance) || advance < 0) throw new HttpError(400, 'invalid-argument', 'advanceMs must be a positive number');
+      if (!Number.isFinite(advance) || advance < 0)
+        throw new HttpError(400, 'invalid-argument', 'advanceMs must be a positive number');
       clock.offsetMs += advance;
       return { offsetMs: clock.offsetMs };
     });

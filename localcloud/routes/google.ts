@@ -48,7 +48,8 @@ export function googleRoutes(ctx: Context): void {
   app.get('/auth/google/consent', async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const redirect = checkRedirect(q.redirect_uri);
-    if (!redirect) return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
+    if (!redirect)
+      return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
     const hidden = (name: string, value: string | undefined) =>
       `<input type="hidden" name="${name}" value="${escapeHtml(value ?? '')}">`;
     return reply.type('text/html; charset=utf-8').send(
@@ -69,10 +70,12 @@ ${hidden('redirect_uri', redirect)}${hidden('state', q.state)}${hidden('response
   app.post('/auth/google/consent', async (req, reply) => {
     const b = (req.body ?? {}) as Record<string, string | undefined>;
     const redirect = checkRedirect(b.redirect_uri);
-    if (!redirect) return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
+    if (!redirect)
+      return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
     const mode = b.response_mode ?? 'fragment';
     const state = b.state ?? '';
-    if (b.action === 'cancel') return reply.redirect(target(redirect, { error: 'access_denied', state }, mode), 302);
+    if (b.action === 'cancel')
+      return reply.redirect(target(redirect, { error: 'access_denied', state }, mode), 302);
     let tokens: { idToken: string; accessToken: string };
     try {
       tokens = await accounts.googleTokens(String(b.email ?? ''), b.name?.trim() || null);

@@ -47,6 +47,8 @@ export function profanityRoutes({ app }: Context): void {
   app.get('/service/containsprofanity', async (req, reply) => {
     const text = (req.query as { text?: unknown }).text;
     const value = Array.isArray(text) ? text.join(' ') : typeof text === 'string' ? text : '';
-    return reply.type('text/plain; charset=utf-8').send(containsProfanity(value) ? 'true' : 'false');
+    return reply
+      .type('text/plain; charset=utf-8')
+      .send(containsProfanity(value) ? 'true' : 'false');
   });
 }

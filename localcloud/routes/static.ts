@@ -38,7 +38,10 @@ const TYPES: Record<string, string> = {
 const API = /^\/(auth|db|service|__admin|__dev|v\d+)(\/|$)/;
 
 /** The file under `root` that `urlPath` names, or null when it leaves `root` or is no file. */
-async function fileIn(root: string, urlPath: string): Promise<{ file: string; info: Stats } | null> {
+async function fileIn(
+  root: string,
+  urlPath: string,
+): Promise<{ file: string; info: Stats } | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -63,14 +66,20 @@ export function staticRoutes(ctx: Context): void {
   ctx.app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];
     if ((req.method !== 'GET' && req.method !== 'HEAD') || API.test(urlPath)) {
-      return reply.code(404).send({ error: { code: 'not-found', message: `No route ${req.method} ${urlPath}` } });
+      return reply
+        .code(404)
+        .send({ error: { code: 'not-found', message: `No route ${req.method} ${urlPath}` } });
     }
     let found = await fileIn(dist, urlPath === '/' ? '/index.html' : urlPath);
-    if (!found && urlPath.startsWith('/assets/')) found = await fileIn(assets, urlPath.slice('/assets'.length));
+    if (!found && urlPath.startsWith('/assets/'))
+      found = await fileIn(assets, urlPath.slice('/assets'.length));
     const html = !path.posix.extname(urlPath);
     if (!found && html) found = await fileIn(dist, '/index.html');
     if (!found) {
-      return reply.code(404).type('text/plain; charset=utf-8').send(html ? 'The web app has not been exported (dist/ is empty).' : 'Not found');
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send(html ? 'The web app has not been exported (dist/ is empty).' : 'Not found');
     }
     const ext = path.extname(found.file).toLowerCase();
     reply.type(TYPES[ext] ?? 'application/octet-stream').header('Content-Length', found.info.size);

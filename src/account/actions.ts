@@ -195,10 +195,7 @@ export function tryAutoLogin(user: User | null): AppThunk {
       } catch (caught) {
         recordError(caught);
       }
-      const [, profile] = await Promise.all([
-        userAcceptsTermsHandler(),
-        loadProfileData(user.uid),
-      ]);
+      const [, profile] = await Promise.all([userAcceptsTermsHandler(), loadProfileData(user.uid)]);
       // A sign-out or another sign-in may have happened while the profile loaded.
       if (auth.currentUser?.uid === user.uid) {
         dispatch({

@@ -15,16 +15,19 @@ export function failureMessage(caught: unknown): string {
 export type SetFailure = (message: string | null) => void;
 
 /**
- * The screen's last failure message. Each time it changes to a non-empty text, an alert shows
- * it under `title` with one button that only closes it. Attempts clear it first, so the same
- * failure twice in a row alerts twice.
+ * The screen's last failure message. Each time a failure is kept, an alert shows it under
+ * `title` with one button that only closes it. Attempts clear it first, so the same failure
+ * twice in a row alerts twice, also when both updates reach the screen in one render.
  */
 export function useFailureAlert(title: string, okay: string): SetFailure {
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailureRecord] = useState<{ message: string } | null>(null);
   useEffect(() => {
-    if (failure) showAlert(title, failure, [{ text: okay }]);
+    if (failure?.message) showAlert(title, failure.message, [{ text: okay }]);
   }, [failure, title, okay]);
-  return setFailure;
+  return useCallback(
+    (message: string | null) => setFailureRecord(message ? { message } : null),
+    [],
+  );
 }
 
 export interface GoogleSignInFlow {

@@ -96,9 +96,10 @@ export function SubmitButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy, disabled: busy }}
+      role="button"
+      aria-label={title}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
@@ -132,9 +133,10 @@ export function GoogleButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy, disabled: busy || disabled }}
+      role="button"
+      aria-label={title}
+      aria-busy={busy}
+      aria-disabled={busy || disabled}
       disabled={busy || disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -172,9 +174,9 @@ export function Checkbox({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       hitSlop={8}
       testID="checkbox"

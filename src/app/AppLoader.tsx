@@ -7,13 +7,21 @@ const logo = require('../../assets/icon_transparent.png');
 /** The splash: the warm gradient with the logo, while the sign-in state is restored. */
 export default function AppLoader() {
   return (
-    <GradientBackground role="gradient" style={styles.center}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" alt="logo" />
+    <GradientBackground role="gradient" style={styles.frame} testID="app-loader">
+      {/* As large as the screen allows, fitted whole. */}
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        alt="logo"
+        testID="app-loader-logo"
+        accessibilityLabel="logo"
+      />
     </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '100%', maxWidth: '100%', height: undefined, aspectRatio: 1, margin: 8 },
+  frame: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  logo: { width: '100%', height: '100%' },
 });

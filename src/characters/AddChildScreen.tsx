@@ -42,6 +42,7 @@ import { IconTab } from './IconTab';
 import { InterestsTab } from './InterestsTab';
 import { defaultAppearance, type Child, type ChildFields } from './records';
 import { TabButtons } from './TabButtons';
+import { useSingleFlight } from './useSingleFlight';
 
 type FirstChildProps = CompositeScreenProps<
   StackScreenProps<OnboardingStackParamList, 'AddFirstChild'>,
@@ -116,8 +117,6 @@ function AddChildScreenBase({ route, navigation }: AddChildScreenProps) {
   }
 
   const [busy, setBusy] = useState(false);
-  // Covers the whole Save, validation included: a double tap must not save twice.
-  const saving = useRef(false);
   // Set just before Save validates; the resolver takes it on its next run.
   const strictProfanity = useRef(false);
 
@@ -192,9 +191,8 @@ function AddChildScreenBase({ route, navigation }: AddChildScreenProps) {
     showErrorToast($t('validation.fixErrors'));
   };
 
-  const onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  // Covers the whole Save, validation included, also in the form without a busy flag.
+  const onSave = useSingleFlight(async () => {
     try {
       strictProfanity.current = true;
       await handleSubmit(onValid, onInvalid)();
@@ -203,9 +201,8 @@ function AddChildScreenBase({ route, navigation }: AddChildScreenProps) {
       showFailureToast(error);
     } finally {
       strictProfanity.current = false;
-      saving.current = false;
     }
-  };
+  });
 
   const tab = tabs[activePage] ?? tabs[0];
   const title = editMode ? $t('addChild.editChild') : $t('addChild.addChild');

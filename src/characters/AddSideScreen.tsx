@@ -1,15 +1,321 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { yupResolver } from '@hookform/resolvers/yup';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the real screen is built.
-export default function AddSideScreen() {
+import { theme } from '../app/theme';
+import { showErrorToast, showFailureToast, showSuccessToast } from '../app/toast';
+import { GradientBackground } from '../components/GradientBackground';
+import { IconBackButton } from '../components/IconBackButton';
+import { $t } from '../i18n';
+import type { HomeStackParamList } from '../navigation/routes';
+import { useAppDispatch } from '../store/store';
+import { addSideCharacter, editSideCharacter } from './actions';
+import { FormField, invalidBorderColor } from './FormField';
+import { GenderRow, type GenderOption } from './GenderButton';
+import { IconTab } from './IconTab';
+import { RelationTab } from './RelationTab';
+import {
+  createSideSchema,
+  pageOfFirstError,
+  relationNameOf,
+  sideStartValues,
+  type SideControl,
+  type SideFormOutput,
+  type SideFormValues,
+  type SideSchemaContext,
+  type SideToEdit,
+} from './sideSchema';
+import { SideTabButtons } from './SideTabButtons';
+
+export type AddSideScreenProps = StackScreenProps<HomeStackParamList, 'AddSideScreen'>;
+
+const LAST_PAGE = 2;
+
+/** This editor's labels; the stored values are the same as in the child editor. */
+function sideGenderOptions(): GenderOption[] {
+  return [
+    { value: 'male', label: $t('addSide.male') },
+    { value: 'female', label: $t('addSide.female') },
+    { value: 'diverse', label: $t('addSide.diverse') },
+  ];
+}
+
+interface BasicPageProps {
+  control: SideControl;
+  errors: FieldErrors<SideFormValues>;
+  onGender: (gender: string) => void;
+}
+
+function BasicPage({ control, errors, onGender }: BasicPageProps) {
+  const gender = useWatch({ control, name: 'sideGender' });
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>AddSideScreen</Text>
+    <View>
+      <FormField
+        label={$t('addSide.name')}
+        hint={$t('addSide.enterNameInfo')}
+        isRequired
+        error={errors.sideName?.message}
+      >
+        <Controller
+          control={control}
+          name="sideName"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <TextInput
+              accessibilityLabel={$t('addSide.name')}
+              value={value ?? ''}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={$t('addSide.enterName')}
+              placeholderTextColor={theme.components.input.placeholderTextColor}
+              autoCapitalize="sentences"
+              returnKeyType="next"
+              style={[styles.input, errors.sideName && styles.invalid]}
+            />
+          )}
+        />
+      </FormField>
+      <FormField
+        label={$t('addSide.selectGender')}
+        hint={$t('addSide.genderInfo')}
+        isRequired
+        error={errors.sideGender?.message}
+      >
+        <GenderRow options={sideGenderOptions()} selected={gender} onSelect={onGender} />
+      </FormField>
     </View>
   );
 }
 
+function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
+  const params = route.params ?? {};
+  const sideToEdit: SideToEdit | undefined =
+    params.editMode === true && params.sideToEdit ? params.sideToEdit : undefined;
+
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+
+  const [activePage, setActivePage] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // The type inputs start hidden, in edit mode too; a relation button shows the matching one.
+  const [showPet, setShowPet] = useState(false);
+  const [showOther, setShowOther] = useState(false);
+  const [showFictional, setShowFictional] = useState(false);
+
+  // Covers the whole Save from the start of its validation: a second press does nothing.
+  const saving = useRef(false);
+  // Set just before Save validates; the resolver takes it on its next run.
+  const strictProfanity = useRef(false);
+
+  const resolver = useMemo<Resolver<SideFormValues, unknown, SideFormOutput>>(() => {
+    const base = yupResolver(createSideSchema()) as unknown as Resolver<
+      SideFormValues,
+      SideSchemaContext,
+      SideFormOutput
+    >;
+    return (values, _context, options) => {
+      const strict = strictProfanity.current;
+      strictProfanity.current = false;
+      // While typing, an unreachable profanity service is no reason to complain.
+      console.log('resolver');return base(values, { profanityFailure: strict ? 'raise' : 'pass' }, options);
+    };
+  }, []);
+
+  const [defaultValues] = useState(() => sideStartValues(sideToEdit));
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    getValues,
+    formState: { errors },
+  } = useForm<SideFormValues, unknown, SideFormOutput>({
+    resolver,
+    defaultValues,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const goToPage = useCallback((index: number) => setActivePage(index), []);
+  const onGender = useCallback((gender: string) => setValue('sideGender', gender), [setValue]);
+  const onIcon = useCallback((icon: string) => setValue('icon', icon), [setValue]);
+
+  const onValid = async (values: SideFormOutput) => {
+    setBusy(true);
+    const relationName = relationNameOf(values);
+    const { sideName, sideRelation, sideGender, icon } = values;
+    try {
+      if (sideToEdit) {
+        await dispatch(
+          editSideCharacter(
+            sideToEdit.id,
+            sideName,
+            sideRelation,
+            sideGender,
+            relationName,
+            icon,
+            icon,
+          ),
+        );
+      } else {
+        await dispatch(addSideCharacter(sideName, sideRelation, sideGender, relationName, icon, icon));
+      }
+    } catch (error) {
+      // The parent stays on the page with everything typed.
+      setBusy(false);
+      showErrorToast(String(error));
+      return;
+    }
+    showSuccessToast($t(sideToEdit ? 'toast.characterUpdated' : 'toast.characterAdded'));
+    setBusy(false);
+    navigation.goBack();
+  };
+
+  const onInvalid = (failing: FieldErrors<SideFormValues>) => {
+    setActivePage(pageOfFirstError(Object.keys(failing)));
+    showErrorToast($t('validation.fixErrors'));
+  };
+
+  const onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      strictProfanity.current = true;console.log('save start');
+      await handleSubmit(onValid, onInvalid)();
+    } catch (error) {
+      // Only a profanity check that could not be completed ends up here.
+      showFailureToast(error);
+    } finally {
+      strictProfanity.current = false;
+      saving.current = false;
+    }
+  };
+
+  const next = () => setActivePage((page) => Math.min(page + 1, LAST_PAGE));
+
+  return (
+    <GradientBackground>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+          <IconBackButton onPress={() => navigation.goBack()} />
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {$t('addSide.editSide')}
+          </Text>
+          <Pressable
+            testID="save-header"
+            accessibilityRole="button"
+            accessibilityLabel={$t('addSide.save')}
+            accessibilityState={{ busy }}
+            onPress={onSave}
+            hitSlop={8}
+            style={styles.headerSave}
+          >
+            {busy ? (
+              <ActivityIndicator color={theme.colors.activityIndicator.default} />
+            ) : (
+              <Text style={styles.link}>{$t('addSide.save')}</Text>
+            )}
+          </Pressable>
+        </View>
+        <SideTabButtons activePage={activePage} goToPage={goToPage} />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+        >
+          {activePage === 0 ? (
+            <BasicPage control={control} errors={errors} onGender={onGender} />
+          ) : null}
+          {activePage === 1 ? (
+            <RelationTab
+              control={control}
+              errors={errors}
+              setValue={setValue}
+              showPet={showPet}
+              setShowPet={setShowPet}
+              showOther={showOther}
+              setShowOther={setShowOther}
+              showFictional={showFictional}
+              setShowFictional={setShowFictional}
+            />
+          ) : null}
+          {activePage === 2 ? <IconTab icon={getValues('icon')} onChange={onIcon} /> : null}
+          {activePage < LAST_PAGE ? (
+            <Pressable accessibilityRole="button" onPress={next} style={styles.button}>
+              <Text style={styles.buttonText}>{$t('common.next')}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="save-bottom"
+              accessibilityRole="button"
+              accessibilityLabel={$t('addSide.save')}
+              accessibilityState={{ busy }}
+              onPress={onSave}
+              style={[styles.button, busy && styles.buttonBusy]}
+            >
+              {busy ? (
+                <ActivityIndicator color={theme.colors.button.defaultTextColor} />
+              ) : (
+                <Text style={styles.buttonText}>{$t('addSide.save')}</Text>
+              )}
+            </Pressable>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </GradientBackground>
+  );
+}
+
+/** Adds a side character, or edits one when opened with `editMode` and `sideToEdit`. */
+const AddSideScreen = memo(AddSideScreenBase);
+export default AddSideScreen;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  title: {
+    flex: 1,
+    color: '#fff',
+    fontSize: theme.fontSizes.lg,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  headerSave: { minWidth: 48, alignItems: 'flex-end', padding: 8 },
+  link: { color: theme.components.button.link.text.color, fontWeight: 'bold' },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  input: {
+    ...theme.components.input.container,
+    ...theme.components.input.text,
+    fontSize: theme.fontSizes.md,
+  },
+  invalid: { borderColor: invalidBorderColor },
+  button: {
+    marginTop: 24,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary[500],
+  },
+  buttonBusy: { backgroundColor: theme.colors.button.pressed },
+  buttonText: { ...theme.components.button.text, fontSize: theme.fontSizes.md },
 });

@@ -40,7 +40,8 @@ export interface CharacterAvatarProps {
   isEditable?: boolean;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// The web has no native animation driver.
+const nativeDriver = () => Platform.OS !== 'web';
 
 /** -1 degree in 50 ms, then -1 -> +1 -> -1 in 150 ms steps, for as long as delete mode lasts. */
 export function useWiggle(active: boolean): Animated.Value {
@@ -52,13 +53,18 @@ export function useWiggle(active: boolean): Animated.Value {
         toValue: 0,
         duration: 50,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: nativeDriver(),
       });
       settle.start();
       return () => settle.stop();
     }
     const step = (toValue: number, duration: number) =>
-      Animated.timing(rotation, { toValue, duration, easing: Easing.linear, useNativeDriver });
+      Animated.timing(rotation, {
+        toValue,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver(),
+      });
     const wiggle = Animated.sequence([
       step(-1, 50),
       Animated.loop(Animated.sequence([step(1, 150), step(-1, 150)])),
@@ -93,7 +99,7 @@ function CharacterAvatarBase({
   };
 
   return (
-    <Animated.View style={[styles.wrapper, { transform: [{ rotate }] }, style]}>
+    <Animated.View testID="character-tile" style={[styles.wrapper, { transform: [{ rotate }] }, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}

@@ -96,10 +96,12 @@ export function InterestsTab({ control, errors, setValue }: InterestsTabProps) {
         {PREDEFINED_INTERESTS.map(({ key, icon }) => {
           const isSelected = selected.includes(key);
           const disabled = !isSelected && full;
+          const label = $t(`interests.${key}`);
           return (
             <Pressable
               key={key}
               accessibilityRole="button"
+              accessibilityLabel={label}
               accessibilityState={{ selected: isSelected, disabled }}
               disabled={disabled}
               onPress={() => toggle(key)}
@@ -111,7 +113,7 @@ export function InterestsTab({ control, errors, setValue }: InterestsTabProps) {
                 color={isSelected ? theme.colors.button.defaultTextColor : '#fff'}
               />
               <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
-                {$t(`interests.${key}`)}
+                {label}
               </Text>
             </Pressable>
           );

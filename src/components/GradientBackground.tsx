@@ -8,10 +8,12 @@ import type { GradientRole } from '../app/theme';
 export function GradientBackground({
   role = 'gradientDarkBlue',
   style,
+  testID,
   children,
 }: {
   role?: GradientRole;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }) {
   const theme = useTheme();
@@ -20,7 +22,7 @@ export function GradientBackground({
   // The renderer comes from the theme context, so it is created once, not per render.
   return createElement(
     Gradient,
-    { colors: [start, middle, end], style: [styles.fill, style] },
+    { colors: [start, middle, end], style: [styles.fill, style], testID },
     children,
   );
 }

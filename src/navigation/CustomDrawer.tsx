@@ -50,7 +50,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} testID="custom-drawer">
       <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />

@@ -9,7 +9,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { ISLOADED, tryAutoLogin } from '../account/actions';
@@ -30,7 +30,9 @@ import { $t } from '../i18n';
 import { auth, onAuthStateChanged, type User } from '../platform/auth';
 import MyStoriesScreen from '../reader/MyStoriesScreen';
 import RateStoryScreen from '../reader/RateStoryScreen';
-import ReadStoryScreen, { screenOptions as readStoryScreenOptions } from '../reader/ReadStoryScreen';
+import ReadStoryScreen, {
+  screenOptions as readStoryScreenOptions,
+} from '../reader/ReadStoryScreen';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import ChooseAvatarProfession from '../stories/ChooseAvatarProfession';
 import ChooseAvatarType from '../stories/ChooseAvatarType';
@@ -89,7 +91,11 @@ const DrawerNav = createDrawerNavigator<DrawerParamList>();
 // ---------- route tables ----------
 
 export const onboardingRoutes: OnboardingRoute[] = [
-  { name: 'OnboardingScreen', component: OnboardingScreen, options: () => ({ headerShown: false }) },
+  {
+    name: 'OnboardingScreen',
+    component: OnboardingScreen,
+    options: () => ({ headerShown: false }),
+  },
   {
     name: 'AddFirstChild',
     component: AddChildScreen,
@@ -340,9 +346,9 @@ export function RootNavigator() {
   }, [dispatch]);
 
   // Animate the layout change that swaps the navigators.
-  const shownSignedIn = useRef(isSignedIn);
-  if (shownSignedIn.current !== isSignedIn) {
-    shownSignedIn.current = isSignedIn;
+  const [shownSignedIn, setShownSignedIn] = useState(isSignedIn);
+  if (shownSignedIn !== isSignedIn) {
+    setShownSignedIn(isSignedIn);
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
   }
 

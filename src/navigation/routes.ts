@@ -84,9 +84,8 @@ export type RootParamList = AuthStackParamList &
   DrawerParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends HomeStackParamList, AuthStackParamList, OnboardingStackParamList, DrawerParamList {}
+    interface RootParamList
+      extends HomeStackParamList, AuthStackParamList, OnboardingStackParamList, DrawerParamList {}
   }
 }

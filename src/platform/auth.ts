@@ -55,7 +55,12 @@ export interface UserCredential {
 }
 
 export type AuthCredential =
-  | { readonly providerId: 'password'; readonly signInMethod: 'password'; readonly email: string; readonly password: string }
+  | {
+      readonly providerId: 'password';
+      readonly signInMethod: 'password';
+      readonly email: string;
+      readonly password: string;
+    }
   | {
       readonly providerId: 'google.com';
       readonly signInMethod: 'google.com';
@@ -72,13 +77,14 @@ export interface Auth {
 
 /** What a binding implements. The port's functions below only forward to it. */
 export interface AuthBinding {
-  readonly kind: 'local' | 'firebase';
+  /** Which service it talks to (test fakes may leave it out). */
+  readonly kind?: 'local' | 'firebase';
   readonly currentUser: User | null;
   languageCode: string | null;
   /** Reports the current state once right after subscribing, then every change. */
   onAuthStateChanged(next: (user: User | null) => void, error?: (e: Error) => void): Unsubscribe;
   /** Like onAuthStateChanged, and also on every new ID token (refresh, re-authentication). */
-  onIdTokenChanged(next: (user: User | null) => void, error?: (e: Error) => void): Unsubscribe;
+  onIdTokenChanged?(next: (user: User | null) => void, error?: (e: Error) => void): Unsubscribe;
   /** Resolves once the stored session has been restored (or found absent). */
   authStateReady(): Promise<void>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
@@ -144,7 +150,8 @@ export function onIdTokenChanged(
   next: (user: User | null) => void,
   error?: (e: Error) => void,
 ): Unsubscribe {
-  return getAuthBinding().onIdTokenChanged(next, error);
+  const b = getAuthBinding();
+  return b.onIdTokenChanged ? b.onIdTokenChanged(next, error) : b.onAuthStateChanged(next, error);
 }
 
 export function authStateReady(_auth: Auth): Promise<void> {

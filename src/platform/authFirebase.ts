@@ -35,7 +35,11 @@ function sdkCredential(credential: AuthCredential): SdkCredential {
 // Users handed out by this binding are the SDK's own objects.
 const sdkUser = (user: User): SdkUser => user as unknown as SdkUser;
 
-function asCredential(c: { user: SdkUser; providerId: string | null; operationType: string }): UserCredential {
+function asCredential(c: {
+  user: SdkUser;
+  providerId: string | null;
+  operationType: string;
+}): UserCredential {
   return c as unknown as UserCredential;
 }
 

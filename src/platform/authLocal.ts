@@ -15,13 +15,7 @@ import type {
 } from './auth';
 import { defaultSessionStorage, type SessionStorageLike } from './authStorage';
 import { authError, FirebaseError } from './cloudError';
-import {
-  defaultFetch,
-  type FetchLike,
-  NetworkError,
-  postJson,
-  trimBase,
-} from './localcloudClient';
+import { defaultFetch, type FetchLike, NetworkError, postJson, trimBase } from './localcloudClient';
 
 export interface LocalAuthOptions {
   baseUrl: string;
@@ -35,7 +29,12 @@ export interface AccountRecord {
   email: string | null;
   emailVerified: boolean;
   displayName: string | null;
-  providerData: { providerId: string; uid: string; email: string | null; displayName: string | null }[];
+  providerData: {
+    providerId: string;
+    uid: string;
+    email: string | null;
+    displayName: string | null;
+  }[];
   createdAt: number;
   lastLoginAt: number;
 }
@@ -125,7 +124,12 @@ export class LocalUser implements User {
   }
 
   toJSON(): Record<string, unknown> {
-    return { uid: this.uid, email: this.email, emailVerified: this.emailVerified, displayName: this.displayName };
+    return {
+      uid: this.uid,
+      email: this.email,
+      emailVerified: this.emailVerified,
+      displayName: this.displayName,
+    };
   }
 }
 
@@ -290,12 +294,19 @@ class LocalAuth implements LocalAuthBinding {
     return this.signInWith(answer, 'signIn', 'google.com');
   }
 
-  async reauthenticateWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
+  async reauthenticateWithCredential(
+    user: User,
+    credential: AuthCredential,
+  ): Promise<UserCredential> {
     const local = this.own(user);
     const body =
       credential.providerId === 'password'
         ? { providerId: 'password', email: credential.email, password: credential.password }
-        : { providerId: 'google.com', idToken: credential.idToken, accessToken: credential.accessToken };
+        : {
+            providerId: 'google.com',
+            idToken: credential.idToken,
+            accessToken: credential.accessToken,
+          };
     const answer = await this.callAs<TokenAnswer>(local, '/auth/reauthenticate', body);
     return this.updateSessionOf(local, answer, 'reauthenticate', credential.providerId);
   }

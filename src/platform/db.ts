@@ -98,13 +98,21 @@ export function writeBatch(_db: Firestore): WriteBatch {
   let committed = false;
   const guard = () => {
     if (committed) {
-      throw dbError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+      throw dbError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
     }
   };
   const batch: WriteBatch = {
     set(ref, data, options) {
       guard();
-      writes.push({ type: 'set', path: ref.path, data: data as DocumentData, merge: !!options?.merge });
+      writes.push({
+        type: 'set',
+        path: ref.path,
+        data: data as DocumentData,
+        merge: !!options?.merge,
+      });
       return batch;
     },
     update(ref, data) {

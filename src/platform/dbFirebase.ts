@@ -68,7 +68,9 @@ function snapshotOf(ref: DocumentReference<unknown>, snap: SdkSnapshot<SdkData>)
   return new DocumentSnapshot<DocumentData>(ref as DocumentReference<DocumentData>, data, snap);
 }
 
-export function createFirebaseDb(instance: SdkFirestore = sdkGetFirestore(firebaseApp())): DbBinding {
+export function createFirebaseDb(
+  instance: SdkFirestore = sdkGetFirestore(firebaseApp()),
+): DbBinding {
   const ref = (path: string) => sdkDoc(instance, path);
 
   return {
@@ -83,7 +85,9 @@ export function createFirebaseDb(instance: SdkFirestore = sdkGetFirestore(fireba
         // Cursors need the SDK's own snapshot, which our snapshots from this binding carry.
         return sdkStartAfter(c.snapshot.native as SdkSnapshot<SdkData>);
       });
-      const answer = await sdkGetDocs(sdkQuery(sdkCollection(instance, q.collectionPath), ...constraints));
+      const answer = await sdkGetDocs(
+        sdkQuery(sdkCollection(instance, q.collectionPath), ...constraints),
+      );
       const docs = answer.docs.map(
         (d) =>
           new QueryDocumentSnapshot<DocumentData>(
@@ -97,7 +101,8 @@ export function createFirebaseDb(instance: SdkFirestore = sdkGetFirestore(fireba
     async commit(writes: BatchWrite[]) {
       if (writes.length === 1) {
         const w = writes[0];
-        if (w.type === 'set') return sdkSetDoc(ref(w.path), toSdk(w.data) as SdkData, { merge: w.merge });
+        if (w.type === 'set')
+          return sdkSetDoc(ref(w.path), toSdk(w.data) as SdkData, { merge: w.merge });
         if (w.type === 'update') return sdkUpdateDoc(ref(w.path), toSdk(w.data) as SdkData);
         return sdkDeleteDoc(ref(w.path));
       }

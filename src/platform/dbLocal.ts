@@ -56,7 +56,8 @@ export function tokensOf(auth: () => AuthBinding): TokenSource {
       return a.currentUser ? a.currentUser.getIdToken(forceRefresh) : null;
     },
     onTokenChanged(cb) {
-      return auth().onIdTokenChanged(() => cb());
+      const a = auth();
+      return a.onIdTokenChanged ? a.onIdTokenChanged(() => cb()) : a.onAuthStateChanged(() => cb());
     },
   };
 }
@@ -68,7 +69,8 @@ interface WireDoc {
 
 function wireWrite(w: BatchWrite, fn: string): Record<string, unknown> {
   const ctx = { fn, docPath: w.path };
-  if (w.type === 'set') return { op: 'set', path: w.path, data: encodeDocument(w.data, ctx), merge: w.merge };
+  if (w.type === 'set')
+    return { op: 'set', path: w.path, data: encodeDocument(w.data, ctx), merge: w.merge };
   if (w.type === 'update') return { op: 'update', path: w.path, data: encodeUpdate(w.data, ctx) };
   return { op: 'delete', path: w.path };
 }
@@ -105,7 +107,8 @@ class LocalDb implements LocalDbBinding {
       // An expired token is refreshed once, as the hosted SDK does behind the scenes.
       if (e instanceof FirebaseError && e.code === 'unauthenticated' && token) {
         const fresh = await this.tokens.getToken(true).catch(() => null);
-        if (fresh && fresh !== token) return postJson<T>(this.fetchImpl, this.url + path, body, fresh);
+        if (fresh && fresh !== token)
+          return postJson<T>(this.fetchImpl, this.url + path, body, fresh);
       }
       throw e;
     }
@@ -154,7 +157,10 @@ class LocalDb implements LocalDbBinding {
   }
 
   async commit(writes: BatchWrite[]): Promise<void> {
-    const fn = writes.length === 1 ? { set: 'setDoc', update: 'updateDoc', delete: 'deleteDoc' }[writes[0].type] : 'WriteBatch.set';
+    const fn =
+      writes.length === 1
+        ? { set: 'setDoc', update: 'updateDoc', delete: 'deleteDoc' }[writes[0].type]
+        : 'WriteBatch.set';
     const body = { writes: writes.map((w) => wireWrite(w, fn)) };
     if (writes.length === 0) return;
     await this.call<unknown>('/db/commit', body, 'Failed to write because the client is offline.');
@@ -306,7 +312,10 @@ class ListenConnection {
     const target = this.targets.get(msg.id);
     if (!target) return;
     if (msg.op === 'snapshot') {
-      const snap = new DocumentSnapshot(target.ref, msg.exists ? decodeDocument(msg.data) : undefined);
+      const snap = new DocumentSnapshot(
+        target.ref,
+        msg.exists ? decodeDocument(msg.data) : undefined,
+      );
       try {
         target.next(snap);
       } catch (e) {

@@ -99,6 +99,8 @@ export type QueryConstraint =
 
 export class Query<T = DocumentData> {
   readonly type: 'query' | 'collection' = 'query';
+  /** Never set: ties the model type to the query for the type checker. */
+  protected readonly model?: T;
 
   constructor(
     /** Path of the collection queried ("userDB/u1/generatedStories"). */
@@ -147,7 +149,10 @@ function joinPath(base: string | null, segments: string[]): string[] {
   const all: string[] = base ? base.split('/') : [];
   for (const s of segments) {
     if (typeof s !== 'string') {
-      throw dbError('invalid-argument', 'Function doc()/collection() expects string path segments.');
+      throw dbError(
+        'invalid-argument',
+        'Function doc()/collection() expects string path segments.',
+      );
     }
     all.push(...s.split('/'));
   }
@@ -231,7 +236,10 @@ export function orderBy(field: string, direction: 'asc' | 'desc' = 'asc'): Query
 
 export function limit(n: number): QueryConstraint {
   if (!Number.isInteger(n) || n <= 0) {
-    throw dbError('invalid-argument', `Function limit() requires a positive number, but it was: ${n}.`);
+    throw dbError(
+      'invalid-argument',
+      `Function limit() requires a positive number, but it was: ${n}.`,
+    );
   }
   return { type: 'limit', limit: n };
 }
@@ -276,7 +284,8 @@ export class DocumentSnapshot<T = DocumentData> {
   get(fieldPath: string): unknown {
     let value: unknown = this.fields;
     for (const part of fieldPath.split('.')) {
-      if (value === null || typeof value !== 'object' || value instanceof Timestamp) return undefined;
+      if (value === null || typeof value !== 'object' || value instanceof Timestamp)
+        return undefined;
       value = (value as DocumentData)[part];
     }
     return value;
@@ -338,13 +347,19 @@ export type UpdateData<T> = string extends keyof T
   : { [K in keyof T]?: T[K] | FieldValue } & Record<string, unknown>;
 
 export type BatchWrite =
-  | { readonly type: 'set'; readonly path: string; readonly data: DocumentData; readonly merge: boolean }
+  | {
+      readonly type: 'set';
+      readonly path: string;
+      readonly data: DocumentData;
+      readonly merge: boolean;
+    }
   | { readonly type: 'update'; readonly path: string; readonly data: DocumentData }
   | { readonly type: 'delete'; readonly path: string };
 
 /** What a binding implements. The port's functions below only forward to it. */
 export interface DbBinding {
-  readonly kind: 'local' | 'firebase';
+  /** Which service it talks to (test fakes may leave it out). */
+  readonly kind?: 'local' | 'firebase';
   getDoc(ref: DocumentReference<unknown>): Promise<DocumentSnapshot<DocumentData>>;
   getDocs(q: Query<unknown>): Promise<QuerySnapshot<DocumentData>>;
   /** Applies every write or none. */
@@ -355,4 +370,3 @@ export interface DbBinding {
     error: (e: Error) => void,
   ): Unsubscribe;
 }
-

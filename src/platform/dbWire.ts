@@ -29,8 +29,13 @@ export function encodeValue(
   inArray = false,
 ): unknown {
   const fail = (why: string): never => {
-    const where = field ? ` (found in field ${field} in document ${ctx.docPath})` : ` (found in document ${ctx.docPath})`;
-    throw dbError('invalid-argument', `Function ${ctx.fn}() called with invalid data. ${why}${where}`);
+    const where = field
+      ? ` (found in field ${field} in document ${ctx.docPath})`
+      : ` (found in document ${ctx.docPath})`;
+    throw dbError(
+      'invalid-argument',
+      `Function ${ctx.fn}() called with invalid data. ${why}${where}`,
+    );
   };
   if (depth > MAX_DEPTH) fail('Maps and arrays nested more than 20 levels deep are not supported.');
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
@@ -54,7 +59,8 @@ export function encodeValue(
   }
   if (typeof value === 'object') {
     const proto = Object.getPrototypeOf(value);
-    if (proto !== Object.prototype && proto !== null) fail(`Unsupported field value: ${describe(value)}`);
+    if (proto !== Object.prototype && proto !== null)
+      fail(`Unsupported field value: ${describe(value)}`);
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       const path = field ? `${field}.${k}` : k;
@@ -68,7 +74,12 @@ export function encodeValue(
 }
 
 export function encodeDocument(data: unknown, ctx: { fn: string; docPath: string }): DocumentData {
-  if (data === null || typeof data !== 'object' || Array.isArray(data) || data instanceof FieldValue) {
+  if (
+    data === null ||
+    typeof data !== 'object' ||
+    Array.isArray(data) ||
+    data instanceof FieldValue
+  ) {
     throw dbError(
       'invalid-argument',
       `Function ${ctx.fn}() called with invalid data. Data must be an object, but it was: ${describe(data)}`,

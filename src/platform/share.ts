@@ -5,8 +5,7 @@
 import { Platform, Share } from 'react-native';
 
 export type ShareOutcome =
-  | { action: 'shared'; activityType: string | null }
-  | { action: 'dismissed' };
+  { action: 'shared'; activityType: string | null } | { action: 'dismissed' };
 
 export interface SharePort {
   shareText(message: string): Promise<ShareOutcome>;

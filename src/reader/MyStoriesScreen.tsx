@@ -29,11 +29,13 @@ export default function MyStoriesScreen() {
   }, []);
 
   // Refresh on every focus and whenever a generation starts or ends while shown.
-  useFocusEffect(
-    useCallback(() => {
+  const refresh = useCallback(
+    (_generating: boolean) => {
       dispatch(getMyUserData()).catch(() => undefined);
-    }, [dispatch, storyIsGenerating]),
+    },
+    [dispatch],
   );
+  useFocusEffect(useCallback(() => refresh(storyIsGenerating), [refresh, storyIsGenerating]));
 
   return (
     <GradientBackground>

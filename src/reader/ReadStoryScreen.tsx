@@ -34,7 +34,12 @@ export default function ReadStoryScreen() {
     navigation.setOptions({
       headerBackTitle: '',
       headerRight: () => (
-        <Pressable testID="reader-share-header" accessibilityRole="button" onPress={share} style={styles.headerButton}>
+        <Pressable
+          testID="reader-share-header"
+          accessibilityRole="button"
+          onPress={share}
+          style={styles.headerButton}
+        >
           <Ionicons name="share-social-outline" size={24} color={theme.colors.primary[500]} />
         </Pressable>
       ),
@@ -62,7 +67,10 @@ export default function ReadStoryScreen() {
           </Text>
         ))}
         <View style={styles.buttons}>
-          <TextButton label={$t('story.rateStory')} onPress={() => navigation.navigate('RateStoryScreen')} />
+          <TextButton
+            label={$t('story.rateStory')}
+            onPress={() => navigation.navigate('RateStoryScreen')}
+          />
           <TextButton label={$t('story.shareStory')} onPress={onShareBelow} />
           <TextButton label={$t('story.generateNewStory')} onPress={onNewStory} />
         </View>

@@ -19,7 +19,10 @@ export async function onShare(message: string, _link?: string): Promise<void> {
     }
   } catch (caught) {
     // A fixed headline in every language.
-    showErrorToast('Sorry, an error occurred', caught instanceof Error ? caught.message : String(caught));
+    showErrorToast(
+      'Sorry, an error occurred',
+      caught instanceof Error ? caught.message : String(caught),
+    );
   }
 }
 

@@ -62,6 +62,11 @@ function makeStore() {
   };
 }
 
+/** The raised message, exactly: the caught value as text, one prefix per re-raising layer. */
+async function expectFailure(pending: Promise<unknown>, message: string) {
+  await expect(pending).rejects.toThrow(new Error(message));
+}
+
 const localChild = {
   name: 'Mia',
   gender: 'female',
@@ -84,56 +89,62 @@ describe('signUp', () => {
   test.each([
     ['de', 'de'],
     [null, 'en'],
-  ])('device language %p: document, mail in %p, SIGNUP, children synced', async (device, mailLanguage) => {
-    setLocaleBinding({ firstLanguageCode: () => device });
-    const store = makeStore();
-    store.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
+  ])(
+    'device language %p: document, mail in %p, SIGNUP, children synced',
+    async (device, mailLanguage) => {
+      setLocaleBinding({ firstLanguageCode: () => device });
+      const store = makeStore();
+      store.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
 
-    await store.dispatch(signUp('Anna', 'anna@example.com', 'secret1'));
+      await store.dispatch(signUp('Anna', 'anna@example.com', 'secret1'));
 
-    const uid = auth.currentUser?.uid as string;
-    const stored = await cloud.admin.getDoc(`userDB/${uid}`);
-    expect(Object.keys(stored ?? {}).sort()).toEqual(
-      ['email', 'isFirstLogin', 'timeStamp', 'userId', 'userMetaData', 'userName'].sort(),
-    );
-    expect(stored).toMatchObject({
-      userId: uid,
-      email: 'anna@example.com',
-      userName: 'Anna',
-      // Onboarding was marked complete by the sync that follows SIGNUP.
-      isFirstLogin: false,
-      userMetaData: {
-        creationTime: auth.currentUser?.metadata.creationTime,
-        lastSignInTime: auth.currentUser?.metadata.lastSignInTime,
-      },
-    });
-    expect(stored?.timeStamp).toBeInstanceOf(Timestamp);
+      const uid = auth.currentUser?.uid as string;
+      const stored = await cloud.admin.getDoc(`userDB/${uid}`);
+      expect(Object.keys(stored ?? {}).sort()).toEqual(
+        ['email', 'isFirstLogin', 'timeStamp', 'userId', 'userMetaData', 'userName'].sort(),
+      );
+      expect(stored).toMatchObject({
+        userId: uid,
+        email: 'anna@example.com',
+        userName: 'Anna',
+        // Onboarding was marked complete by the sync that follows SIGNUP.
+        isFirstLogin: false,
+        userMetaData: {
+          creationTime: auth.currentUser?.metadata.creationTime,
+          lastSignInTime: auth.currentUser?.metadata.lastSignInTime,
+        },
+      });
+      expect(stored?.timeStamp).toBeInstanceOf(Timestamp);
 
-    const mails = await cloud.admin.outbox('anna@example.com');
-    expect(mails.map((m) => [m.kind, m.languageCode])).toEqual([['verifyEmail', mailLanguage]]);
+      const mails = await cloud.admin.outbox('anna@example.com');
+      expect(mails.map((m) => [m.kind, m.languageCode])).toEqual([['verifyEmail', mailLanguage]]);
 
-    expect(store.seen).toEqual(expect.arrayContaining(['SIGNUP', 'ADD_CHILD', 'ONBOARDINGCOMPLETE']));
-    expect(store.seen.at(-1)).toBe('RESET_CHILDREN_LOCAL');
-    const children = await cloud.admin.listDocs(`userDB/${uid}/children`);
-    expect(children.map((c) => c.data.name)).toEqual(['Mia']);
-    expect(store.getState().auth).toMatchObject({
-      isSignedIn: true,
-      userName: 'Anna',
-      isFirstLogin: false,
-      allLocalChildren: [],
-    });
-    expect(getRecordedCalls('analytics')).toContainEqual({
-      port: 'analytics',
-      op: 'track',
-      args: ['SignUp', { sugnUpType: 'form' }],
-    });
-  });
+      expect(store.seen).toEqual(
+        expect.arrayContaining(['SIGNUP', 'ADD_CHILD', 'ONBOARDINGCOMPLETE']),
+      );
+      expect(store.seen.at(-1)).toBe('RESET_CHILDREN_LOCAL');
+      const children = await cloud.admin.listDocs(`userDB/${uid}/children`);
+      expect(children.map((c) => c.data.name)).toEqual(['Mia']);
+      expect(store.getState().auth).toMatchObject({
+        isSignedIn: true,
+        userName: 'Anna',
+        isFirstLogin: false,
+        allLocalChildren: [],
+      });
+      expect(getRecordedCalls('analytics')).toContainEqual({
+        port: 'analytics',
+        op: 'track',
+        args: ['SignUp', { sugnUpType: 'form' }],
+      });
+    },
+  );
 
   test('an address in use raises the service message, writes and dispatches nothing', async () => {
     await cloud.admin.createUser({ email: 'taken@example.com', password: 'secret1' });
     const store = makeStore();
-    await expect(store.dispatch(signUp('A', 'taken@example.com', 'secret1'))).rejects.toThrow(
-      'Error: FirebaseError: Firebase: Error (auth/email-already-in-use).',
+    await expectFailure(
+      store.dispatch(signUp('A', 'taken@example.com', 'secret1')),
+      'FirebaseError: Firebase: Error (auth/email-already-in-use).',
     );
     expect(store.seen).toEqual([]);
     expect(await cloud.admin.listPaths('userDB')).toEqual([]);
@@ -147,13 +158,14 @@ describe('signUp', () => {
           ...recordingPush,
           setConsentGiven: () => Promise.reject(new Error('consent refused')),
         }),
-      'Error: Error: Error: consent refused',
+      'Error: Error: consent refused',
     ],
     [
       'the user document write',
       () => {
         const real = bindings.db;
         const failing: DbBinding = {
+          kind: real.kind,
           getDoc: (ref) => real.getDoc(ref),
           getDocs: (q) => real.getDocs(q),
           onSnapshot: (ref, next, error) => real.onSnapshot(ref, next, error),
@@ -161,12 +173,12 @@ describe('signUp', () => {
         };
         setDbBinding(failing);
       },
-      'Error: Error: write refused',
+      'Error: write refused',
     ],
   ])('a failure of %s takes the new account back', async (_step, breakStep, message) => {
     breakStep();
     const store = makeStore();
-    await expect(store.dispatch(signUp('A', 'half@example.com', 'secret1'))).rejects.toThrow(message);
+    await expectFailure(store.dispatch(signUp('A', 'half@example.com', 'secret1')), message);
     expect(store.seen).toEqual([]);
     expect(await cloud.admin.getUser({ email: 'half@example.com' })).toBeNull();
 
@@ -182,29 +194,32 @@ describe('googleSignIn', () => {
   test.each([
     ['Gina', 'Gina'],
     [undefined, 'Zorvi'],
-  ])('display name %p: the first sign-in creates the document as %p, the second writes nothing', async (displayName, userName) => {
-    const tokens = await cloud.admin.googleTokens('g@example.com', displayName);
-    const first = makeStore();
-    first.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
-    await first.dispatch(googleSignIn(tokens));
-    const uid = auth.currentUser?.uid as string;
-    const created = await cloud.admin.getDoc(`userDB/${uid}`);
-    expect(created).toMatchObject({ userId: uid, email: 'g@example.com', userName });
-    expect(first.seen).toContain('SIGNUP');
-    expect(first.getState().auth.userName).toBe(userName);
-    expect(await cloud.admin.listDocs(`userDB/${uid}/children`)).toHaveLength(1);
+  ])(
+    'display name %p: the first sign-in creates the document as %p, the second writes nothing',
+    async (displayName, userName) => {
+      const tokens = await cloud.admin.googleTokens('g@example.com', displayName);
+      const first = makeStore();
+      first.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
+      await first.dispatch(googleSignIn(tokens));
+      const uid = auth.currentUser?.uid as string;
+      const created = await cloud.admin.getDoc(`userDB/${uid}`);
+      expect(created).toMatchObject({ userId: uid, email: 'g@example.com', userName });
+      expect(first.seen).toContain('SIGNUP');
+      expect(first.getState().auth.userName).toBe(userName);
+      expect(await cloud.admin.listDocs(`userDB/${uid}/children`)).toHaveLength(1);
 
-    await signOut(auth);
-    resetRecording();
-    const second = makeStore();
-    second.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
-    await second.dispatch(googleSignIn(tokens));
-    expect(second.seen).toEqual(['ADD_CHILD_LOCAL', 'SIGNIN']);
-    expect(await cloud.admin.getDoc(`userDB/${uid}`)).toEqual(created);
-    expect(await cloud.admin.listDocs(`userDB/${uid}/children`)).toHaveLength(1);
-    expect(second.getState().auth.allLocalChildren).toHaveLength(1);
-    expect(getRecordedCalls('analytics').filter((c) => c.args[0] === 'SignUp')).toEqual([]);
-  });
+      await signOut(auth);
+      resetRecording();
+      const second = makeStore();
+      second.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
+      await second.dispatch(googleSignIn(tokens));
+      expect(second.seen).toEqual(['ADD_CHILD_LOCAL', 'SIGNIN']);
+      expect(await cloud.admin.getDoc(`userDB/${uid}`)).toEqual(created);
+      expect(await cloud.admin.listDocs(`userDB/${uid}/children`)).toHaveLength(1);
+      expect(second.getState().auth.allLocalChildren).toHaveLength(1);
+      expect(getRecordedCalls('analytics').filter((c) => c.args[0] === 'SignUp')).toEqual([]);
+    },
+  );
 });
 
 describe('signIn', () => {
@@ -220,7 +235,7 @@ describe('signIn', () => {
     [
       'a wrong password raises the service message',
       async () => signedOutAccount('p@example.com').then(() => 'wrong-pass'),
-      'Error: FirebaseError: Firebase: Error (auth/invalid-credential).',
+      'FirebaseError: Firebase: Error (auth/invalid-credential).',
     ],
     [
       'an account without its document raises "User not found" once per layer',
@@ -233,9 +248,7 @@ describe('signIn', () => {
   ])('%s', async (_name, prepare, message) => {
     const password = await prepare();
     const store = makeStore();
-    const failure = store.dispatch(signIn('p@example.com', password));
-    await expect(failure).rejects.toThrow(message);
-    await failure.catch((e: Error) => expect(e.message).toBe(message));
+    await expectFailure(store.dispatch(signIn('p@example.com', password)), message);
     expect(store.seen).toEqual([]);
   });
 });
@@ -254,8 +267,16 @@ test('tryAutoLogin with the current user signs in, then ends the loading state',
   const store = makeStore();
   await store.dispatch(tryAutoLogin(auth.currentUser));
   expect(store.seen).toEqual(['SIGNIN', 'ISLOADED']);
-  expect(store.getState().auth).toMatchObject({ userId: uid, userName: 'Pat', email: 'p@example.com' });
-  expect(getRecordedCalls('analytics')).toContainEqual({ port: 'analytics', op: 'identify', args: [uid] });
+  expect(store.getState().auth).toMatchObject({
+    userId: uid,
+    userName: 'Pat',
+    email: 'p@example.com',
+  });
+  expect(getRecordedCalls('analytics')).toContainEqual({
+    port: 'analytics',
+    op: 'identify',
+    args: [uid],
+  });
 });
 
 test('logout signs out, logs the push user out and leaves the splash', async () => {
@@ -266,7 +287,11 @@ test('logout signs out, logs the push user out and leaves the splash', async () 
   expect(auth.currentUser).toBeNull();
   expect(store.seen).toEqual(['SIGNIN', 'LOGOUT', 'ISLOADED']);
   expect(getRecordedCalls('push').map((c) => c.op)).toContain('logout');
-  expect(store.getState().auth).toMatchObject({ isSignedIn: false, isLoading: false, userId: null });
+  expect(store.getState().auth).toMatchObject({
+    isSignedIn: false,
+    isLoading: false,
+    userId: null,
+  });
 });
 
 test('forgotPassword puts the reset mail in the outbox and resets the auth slice', async () => {
@@ -288,8 +313,9 @@ describe('changePassword', () => {
 
   test('with a wrong current password raises and changes nothing', async () => {
     const store = makeStore();
-    await expect(store.dispatch(changePassword('not-it', 'newpass1'))).rejects.toThrow(
-      'Error: FirebaseError: Firebase: Error (auth/invalid-credential).',
+    await expectFailure(
+      store.dispatch(changePassword('not-it', 'newpass1')),
+      'FirebaseError: Firebase: Error (auth/invalid-credential).',
     );
     expect(store.seen).toEqual([]);
     await signOut(auth);

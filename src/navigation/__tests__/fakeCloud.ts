@@ -17,7 +17,10 @@ export function fakeUser(uid: string): User {
     isAnonymous: false,
     providerId: 'firebase',
     providerData: [],
-    metadata: { creationTime: 'Tue, 02 Jan 2024 10:00:00 GMT', lastSignInTime: 'Tue, 02 Jan 2024 10:00:00 GMT' },
+    metadata: {
+      creationTime: 'Tue, 02 Jan 2024 10:00:00 GMT',
+      lastSignInTime: 'Tue, 02 Jan 2024 10:00:00 GMT',
+    },
     refreshToken: 'refresh',
     getIdToken: async () => 'token',
     reload: async () => undefined,
@@ -31,6 +34,7 @@ const unused = () => Promise.reject(new Error('not used by these tests'));
  * calls that cause them.
  */
 export class FakeAuth implements AuthBinding {
+  readonly kind = 'local' as const;
   currentUser: User | null;
   languageCode: string | null = null;
   private readonly listeners = new Set<(user: User | null) => void>();
@@ -55,6 +59,10 @@ export class FakeAuth implements AuthBinding {
     };
   }
 
+  onIdTokenChanged() {
+    return () => undefined;
+  }
+
   authStateReady = async () => undefined;
   signOut = () => this.onSignOut();
   createUserWithEmailAndPassword = unused;
@@ -69,6 +77,7 @@ export class FakeAuth implements AuthBinding {
 
 /** A database holding user documents only; `gate` holds every user-document read back. */
 export class FakeDb implements DbBinding {
+  readonly kind = 'local' as const;
   readonly users = new Map<string, DocumentData>();
   gate: Promise<void> = Promise.resolve();
 

@@ -45,7 +45,9 @@ function row(navigator: string, name: string, group: Options, own: Options): Row
 // What the navigators register, read from their own definitions.
 const registered: Row[] = [
   ...authRoutes.map((r) => row('AuthStack', r.name, {}, r.options?.() ?? {})),
-  ...onboardingRoutes.map((r) => row('OnboardingStack', r.name, { title: '' }, r.options?.() ?? {})),
+  ...onboardingRoutes.map((r) =>
+    row('OnboardingStack', r.name, { title: '' }, r.options?.() ?? {}),
+  ),
   ...homeRouteGroups.flatMap((g) =>
     g.routes.map((r) => row('HomeStack', r.name, g.screenOptions ?? {}, r.options?.() ?? {})),
   ),
@@ -91,20 +93,30 @@ test('every route is registered once, under its exact name', () => {
   expect(names).not.toContain('DrawerNavigator/My Stories');
 });
 
-test.each(expected)('%s "%s": modal %s, header shown %s, title %p', (nav, name, modal, shown, title) => {
-  const found = registered.find((r) => r.navigator === nav && r.name === name);
-  expect(found).toEqual({ navigator: nav, name, modal, headerShown: shown, title });
-});
+test.each(expected)(
+  '%s "%s": modal %s, header shown %s, title %p',
+  (nav, name, modal, shown, title) => {
+    const found = registered.find((r) => r.navigator === nav && r.name === name);
+    expect(found).toEqual({ navigator: nav, name, modal, headerShown: shown, title });
+  },
+);
 
 test('the chooser group slides up as iOS modal cards', () => {
   const choosers = homeRouteGroups.find((g) => g.routes.some((r) => r.name === 'ChooseMoral'));
   expect(choosers?.routes).toHaveLength(8);
-  expect(choosers?.screenOptions).toMatchObject({ presentation: 'modal', gestureDirection: 'vertical' });
+  expect(choosers?.screenOptions).toMatchObject({
+    presentation: 'modal',
+    gestureDirection: 'vertical',
+  });
   expect(choosers?.screenOptions?.cardStyleInterpolator).toBeDefined();
 });
 
 test('the drawer items are labelled from the catalogue', () => {
-  expect(drawerRoutes.map((r) => r.options?.().drawerLabel)).toEqual(['Home', 'My Stories', 'Settings']);
+  expect(drawerRoutes.map((r) => r.options?.().drawerLabel)).toEqual([
+    'Home',
+    'My Stories',
+    'Settings',
+  ]);
 });
 
 test('the mounted navigators hold the routes of the definitions', async () => {
@@ -123,6 +135,7 @@ test('the mounted navigators hold the routes of the definitions', async () => {
     store.dispatch({ type: ISLOADED });
   });
   const home = navigationRef.getRootState();
+  if (!home) throw new Error('no navigation state');
   expect(home.routeNames).toEqual(homeRouteGroups.flatMap((g) => g.routes.map((r) => r.name)));
   const drawer = home.routes[0].state;
   expect(drawer?.routeNames).toEqual(['Home', 'My stories', 'Settings']);

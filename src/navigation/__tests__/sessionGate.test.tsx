@@ -37,9 +37,10 @@ async function startApp(user: ReturnType<typeof fakeUser> | null) {
   return store;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 test('a start without a session ends on the onboarding pager', async () => {
   const store = await startApp(null);
@@ -51,7 +52,11 @@ test('a start without a session ends on the onboarding pager', async () => {
 test('a start with a session ends on the drawer home and logs the push user in', async () => {
   const store = await startApp(fakeUser('u1'));
   await flush();
-  expect(store.getState().auth).toMatchObject({ isSignedIn: true, isLoading: false, userName: 'Parent' });
+  expect(store.getState().auth).toMatchObject({
+    isSignedIn: true,
+    isLoading: false,
+    userName: 'Parent',
+  });
   expect(getCurrentRouteName()).toBe('Home');
   expect(screen.getAllByText('Zorvi').length).toBeGreaterThan(0);
   expect(getRecordedCalls('push').filter((c) => c.op === 'login')).toEqual([
@@ -71,10 +76,7 @@ test('a user without a user document lands signed out and the failure is recorde
 
 describe('sign-out ends on the signed-out screens whatever order LOGOUT and the report take', () => {
   test.each([
-    [
-      'report before the sign-out call resolves',
-      (auth: FakeAuth) => async () => auth.report(null),
-    ],
+    ['report before the sign-out call resolves', (auth: FakeAuth) => async () => auth.report(null)],
     [
       'report after LOGOUT, user already cleared',
       (auth: FakeAuth) => async () => {

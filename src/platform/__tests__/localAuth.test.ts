@@ -1,6 +1,10 @@
 // The local auth binding against a real localcloud, through the auth port.
 import { memoryStorage } from '../authStorageMemory';
-import { startLocalcloud, useLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
+import {
+  startLocalcloud,
+  useLocalcloud,
+  type RunningLocalcloud,
+} from '../../../localcloud/testing';
 import {
   auth,
   createUserWithEmailAndPassword,
@@ -62,12 +66,30 @@ test('sign-up signs in and reports it before it resolves', async () => {
 });
 
 test.each([
-  [EMAIL, 'secret1', 'auth/email-already-in-use', 'FirebaseError: Firebase: Error (auth/email-already-in-use).'],
-  ['not-an-address', 'secret1', 'auth/invalid-email', 'FirebaseError: Firebase: Error (auth/invalid-email).'],
-  ['new@example.com', '12345', 'auth/weak-password', 'FirebaseError: Firebase: Password should be at least 6 characters (auth/weak-password).'],
+  [
+    EMAIL,
+    'secret1',
+    'auth/email-already-in-use',
+    'FirebaseError: Firebase: Error (auth/email-already-in-use).',
+  ],
+  [
+    'not-an-address',
+    'secret1',
+    'auth/invalid-email',
+    'FirebaseError: Firebase: Error (auth/invalid-email).',
+  ],
+  [
+    'new@example.com',
+    '12345',
+    'auth/weak-password',
+    'FirebaseError: Firebase: Password should be at least 6 characters (auth/weak-password).',
+  ],
 ])('sign-up with %p / %p fails with %s', async (email, password, code, text) => {
   await cloud.admin.createUser({ email: EMAIL, password: 'secret1' });
-  expect(await failure(createUserWithEmailAndPassword(auth, email, password))).toEqual({ code, text });
+  expect(await failure(createUserWithEmailAndPassword(auth, email, password))).toEqual({
+    code,
+    text,
+  });
   expect(auth.currentUser).toBeNull();
 });
 
@@ -122,10 +144,16 @@ test('the reset mail lands in the outbox in the mail language and its link sets 
   const done = await cloud.fetch(`${cloud.url}/auth/action`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mode: 'resetPassword', oobCode: mails[0].oobCode, newPassword: 'newpass1' }).toString(),
+    body: new URLSearchParams({
+      mode: 'resetPassword',
+      oobCode: mails[0].oobCode,
+      newPassword: 'newpass1',
+    }).toString(),
   });
   expect(done.status).toBe(200);
-  expect((await failure(signInWithEmailAndPassword(auth, EMAIL, 'secret1'))).code).toBe('auth/invalid-credential');
+  expect((await failure(signInWithEmailAndPassword(auth, EMAIL, 'secret1'))).code).toBe(
+    'auth/invalid-credential',
+  );
   await signInWithEmailAndPassword(auth, EMAIL, 'newpass1');
   // A used link does not work twice.
   expect((await cloud.fetch(mails[0].link, { method: 'GET', headers: {} })).status).toBe(400);
@@ -145,7 +173,9 @@ test('the verification link verifies the address', async () => {
 test('a password change needs the current password', async () => {
   const { user } = await createUserWithEmailAndPassword(auth, EMAIL, 'secret1');
   const wrong = EmailAuthProvider.credential(EMAIL, 'nope!!');
-  expect((await failure(reauthenticateWithCredential(user, wrong))).code).toBe('auth/invalid-credential');
+  expect((await failure(reauthenticateWithCredential(user, wrong))).code).toBe(
+    'auth/invalid-credential',
+  );
   await reauthenticateWithCredential(user, EmailAuthProvider.credential(EMAIL, 'secret1'));
   await updatePassword(user, 'changed1');
   expect(auth.currentUser?.uid).toBe(user.uid);
@@ -166,7 +196,9 @@ test('password change and deletion refuse after five minutes without a fresh sig
   await deleteUser(user);
   expect(events).toEqual([EMAIL, null]);
   expect(await cloud.admin.getUser({ email: EMAIL })).toBeNull();
-  expect((await failure(signInWithEmailAndPassword(auth, EMAIL, 'secret1'))).code).toBe('auth/invalid-credential');
+  expect((await failure(signInWithEmailAndPassword(auth, EMAIL, 'secret1'))).code).toBe(
+    'auth/invalid-credential',
+  );
   stop();
 });
 
@@ -179,16 +211,25 @@ test('an expired ID token is renewed behind the scenes', async () => {
 
 test('Google sign-in from the consent page tokens, with and without a display name', async () => {
   const named = await cloud.admin.googleTokens('g@example.com', 'Gina');
-  const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(named.idToken, named.accessToken));
+  const { user } = await signInWithCredential(
+    auth,
+    GoogleAuthProvider.credential(named.idToken, named.accessToken),
+  );
   expect(user).toMatchObject({ email: 'g@example.com', displayName: 'Gina', emailVerified: true });
   expect(user.providerData[0].providerId).toBe('google.com');
   await signOut(auth);
 
   const nameless = await cloud.admin.googleTokens('n@example.com');
-  const second = await signInWithCredential(auth, GoogleAuthProvider.credential(nameless.idToken, nameless.accessToken));
+  const second = await signInWithCredential(
+    auth,
+    GoogleAuthProvider.credential(nameless.idToken, nameless.accessToken),
+  );
   expect(second.user.displayName).toBeNull();
   // The same Google account signs in to the same user again.
   await signOut(auth);
-  const again = await signInWithCredential(auth, GoogleAuthProvider.credential(nameless.idToken, nameless.accessToken));
+  const again = await signInWithCredential(
+    auth,
+    GoogleAuthProvider.credential(nameless.idToken, nameless.accessToken),
+  );
   expect(again.user.uid).toBe(second.user.uid);
 });

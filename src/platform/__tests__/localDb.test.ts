@@ -1,5 +1,9 @@
 // The local database binding against a real localcloud, through the db port.
-import { startLocalcloud, useLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
+import {
+  startLocalcloud,
+  useLocalcloud,
+  type RunningLocalcloud,
+} from '../../../localcloud/testing';
 import { auth, createUserWithEmailAndPassword, signOut } from '../auth';
 import {
   collection,
@@ -53,7 +57,12 @@ async function until<T>(values: T[], pred: (v: T[]) => boolean): Promise<void> {
 test('documents round-trip: set, merge, dotted update, delete', async () => {
   const ref = doc(db, 'userDB', uid, 'children', 'c1');
   const when = Timestamp.fromMillis(1_700_000_000_123);
-  await setDoc(ref, { name: 'Mia', appearance: { hair: 'red', eyes: 'blue' }, tags: ['a', 1, null], when });
+  await setDoc(ref, {
+    name: 'Mia',
+    appearance: { hair: 'red', eyes: 'blue' },
+    tags: ['a', 1, null],
+    when,
+  });
   await setDoc(ref, { appearance: { hair: 'brown' }, age: 5 }, { merge: true });
   await updateDoc(ref, { 'appearance.eyes': 'green', name: 'Mila' });
   const snap = await getDoc(ref);
@@ -78,7 +87,11 @@ test('updateDoc of a missing document fails and creates nothing', async () => {
 
 test.each([
   ['undefined', { a: undefined }, /Unsupported field value: undefined \(found in field a/],
-  ['a function', { nested: { f: () => 1 } }, /Unsupported field value: a function \(found in field nested\.f/],
+  [
+    'a function',
+    { nested: { f: () => 1 } },
+    /Unsupported field value: a function \(found in field nested\.f/,
+  ],
 ])('a value of %s is refused', async (_name, data, message) => {
   const ref = doc(db, 'userDB', uid);
   const error = await failure(setDoc(ref, data));
@@ -106,7 +119,10 @@ test('a batch is atomic: one failing write leaves nothing written', async () => 
 test('server timestamps are filled by the server, the same within one commit', async () => {
   const before = Date.now();
   const batch = writeBatch(db);
-  batch.set(doc(db, 'userDB', uid), { timeStamp: serverTimestamp(), meta: { at: serverTimestamp() } });
+  batch.set(doc(db, 'userDB', uid), {
+    timeStamp: serverTimestamp(),
+    meta: { at: serverTimestamp() },
+  });
   await batch.commit();
   const data = (await getDoc(doc(db, 'userDB', uid))).data()!;
   const ts = data.timeStamp as Timestamp;
@@ -185,7 +201,10 @@ test('a story listener outlives a sign-out; a listener on the account gets permi
   await until(account, (v) => v.length === 1);
   await signOut(auth);
   await until(account, (v) => v.includes('permission-denied'));
-  await cloud.admin.setDoc('storiesDB/new-story', { userId: uid, generatedStory: 'Once upon a time' });
+  await cloud.admin.setDoc('storiesDB/new-story', {
+    userId: uid,
+    generatedStory: 'Once upon a time',
+  });
   await until(stories, (v) => v.length === 2);
   expect(stories).toEqual([null, 'Once upon a time']);
   expect(account).toEqual(['snapshot', 'permission-denied']);
@@ -194,9 +213,15 @@ test('a story listener outlives a sign-out; a listener on the account gets permi
 test('another user’s document is refused to reads, writes and listeners', async () => {
   const other = doc(db, 'userDB', 'someone-else');
   expect((await failure(getDoc(other))).code).toBe('permission-denied');
-  expect((await failure(setDoc(other, { a: 1 }))).message).toBe('Missing or insufficient permissions.');
+  expect((await failure(setDoc(other, { a: 1 }))).message).toBe(
+    'Missing or insufficient permissions.',
+  );
   const errors: string[] = [];
-  onSnapshot(other, () => errors.push('snapshot'), (e) => errors.push((e as { code?: string }).code ?? ''));
+  onSnapshot(
+    other,
+    () => errors.push('snapshot'),
+    (e) => errors.push((e as { code?: string }).code ?? ''),
+  );
   await until(errors, (v) => v.length === 1);
   expect(errors).toEqual(['permission-denied']);
 });

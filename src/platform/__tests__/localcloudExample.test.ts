@@ -1,5 +1,9 @@
 // The smallest test against a real localcloud through the app's own ports; copy this shape.
-import { startLocalcloud, useLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
+import {
+  startLocalcloud,
+  useLocalcloud,
+  type RunningLocalcloud,
+} from '../../../localcloud/testing';
 import { auth, createUserWithEmailAndPassword, onAuthStateChanged } from '../auth';
 import { db, doc, getDoc, serverTimestamp, setDoc, Timestamp } from '../db';
 

@@ -1,0 +1,303 @@
+import type { APIRequestContext, Locator } from '@playwright/test';
+
+import { test, expect, type Page } from './fixtures';
+
+// The signed-in drawer, the parental gate and the settings screen, by the texts on screen.
+
+const FEEDBACK_URL = 'https://zorvi.example/feedback';
+const PASSWORD = 'secret1';
+
+let counter = 0;
+function freshEmail(tag: string): string {
+  counter += 1;
+  return `${tag}-${Date.now()}-${counter}@example.com`;
+}
+
+async function admin<T>(request: APIRequestContext, route: string, data: object): Promise<T> {
+  const answer = await request.post(`/__admin/${route}`, { data });
+  expect(answer.ok(), `${route}: ${await answer.text()}`).toBe(true);
+  return (await answer.json()) as T;
+}
+
+const setDoc = (request: APIRequestContext, path: string, data: object) =>
+  admin(request, 'setDoc', { path, data });
+
+const pathsBelow = async (request: APIRequestContext, prefix: string) =>
+  (await admin<{ paths: string[] }>(request, 'listPaths', { prefix })).paths;
+
+const storyExists = async (request: APIRequestContext, id: string) =>
+  (await admin<{ exists: boolean }>(request, 'getDoc', { path: `storiesDB/${id}` })).exists;
+
+interface Parent {
+  uid: string;
+  email: string;
+}
+
+/** An e-mail account with its user document, signed up before this test. */
+async function createParent(request: APIRequestContext, userName = ''): Promise<Parent> {
+  const email = freshEmail('parent');
+  const { user } = await admin<{ user: { uid: string } }>(request, 'createUser', {
+    email,
+    password: PASSWORD,
+  });
+  await setDoc(request, `userDB/${user.uid}`, {
+    userId: user.uid,
+    email,
+    userName,
+    isFirstLogin: false,
+    userMetaData: { creationTime: null, lastSignInTime: null },
+  });
+  return { uid: user.uid, email };
+}
+
+/** Children, side characters and two stories with their list entries. */
+async function seedData(request: APIRequestContext, { uid }: Parent): Promise<string[]> {
+  const appearance = {
+    hairColor: { code: '#1B1B1B', name: 'black' },
+    eyeColor: { code: '#4B2709', name: 'darkBrown' },
+    hairstyle: 'short',
+  };
+  const storyIds = [`${uid}-one`, `${uid}-two`];
+  await Promise.all([
+    setDoc(request, `userDB/${uid}/children/c1`, {
+      id: 'c1',
+      name: 'Mia',
+      gender: 'female',
+      age: 5,
+      avatarSrc: '',
+      interests: null,
+      icon: '',
+      appearance,
+    }),
+    setDoc(request, `userDB/${uid}/sideCharacters/s1`, {
+      id: 's1',
+      name: 'Rex',
+      gender: 'male',
+      relation: 'Pet',
+      relationName: 'Pet',
+      imgKey: 'dog',
+      icon: 'dog',
+    }),
+    ...storyIds.flatMap((storyId) => [
+      setDoc(request, `storiesDB/${storyId}`, { userId: uid, generatedStory: 'Once upon a time' }),
+      setDoc(request, `userDB/${uid}/generatedStories/${storyId}`, {
+        storyId,
+        generatedStory: 'Once upon a time',
+        promptLanguage: 'en',
+        mainAvatars: [],
+        date: { __time__: [1_700_000_000, 0] },
+      }),
+    ]),
+  ]);
+  return storyIds;
+}
+
+// The native stack keeps the screens below the top one in the page, hidden.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const button = (scope: Page | Locator, name: string) =>
+  shown(scope.getByRole('button', { name, exact: true }));
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+const menuButton = (page: Page) => page.getByTestId('drawer-menu-button');
+const drawer = (page: Page) => page.getByTestId('custom-drawer');
+
+async function signIn(page: Page, { email }: Parent) {
+  await page.goto('/');
+  await shown(page.getByRole('link', { name: 'Sign In', exact: true })).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(PASSWORD);
+  await button(page, 'Sign In').click();
+  await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
+}
+
+async function openDrawer(page: Page) {
+  await menuButton(page).click();
+  await expect(drawer(page).getByText('Send Feedback')).toBeInViewport();
+}
+
+async function openSettings(page: Page) {
+  await openDrawer(page);
+  await drawer(page).getByText('Settings', { exact: true }).click();
+  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
+}
+
+/** Answers the adult question, rightly or not, from the two numbers it shows. */
+async function answerGate(page: Page, right: boolean) {
+  const dialog = page.getByRole('dialog', { name: 'Parental Control' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByText(/^\d × \d = \?$/).textContent()) ?? '';
+  const [, left, rightFactor] = /^(\d) × (\d)/.exec(question) ?? [];
+  const product = Number(left) * Number(rightFactor);
+  await dialog.getByRole('textbox').fill(String(right ? product : product + 1));
+  await button(dialog, 'Send').click();
+  await expect(dialog).toBeHidden();
+}
+
+const onOnboarding = (page: Page) =>
+  expect(button(page, "Let's go")).toBeVisible({ timeout: 20_000 });
+
+/** Counts the windows the app opens; the feedback page answers locally. */
+async function watchPopups(page: Page): Promise<string[]> {
+  await page
+    .context()
+    .route(`${FEEDBACK_URL}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Feedback form</h1>' }),
+    );
+  const opened: string[] = [];
+  page.on('popup', (popup) => opened.push(popup.url()));
+  return opened;
+}
+
+test('the drawer shows "Zorvi" for an empty name and opens its three routes', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await createParent(request));
+  await openDrawer(page);
+  await expect(drawer(page).getByText('Zorvi', { exact: true })).toBeVisible();
+  for (const label of ['Home', 'My Stories', 'Settings', 'Send Feedback', 'Logout']) {
+    await expect(drawer(page).getByText(label, { exact: true })).toBeVisible();
+  }
+
+  for (const title of ['My Stories', 'Settings', 'Zorvi']) {
+    if (!(await drawer(page).getByText('Send Feedback').isVisible())) await openDrawer(page);
+    const label = title === 'Zorvi' ? 'Home' : title;
+    await drawer(page).getByText(label, { exact: true }).click();
+    await expect(shown(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
+  }
+});
+
+test('"Send Feedback" opens the form only after a right answer', async ({ page, request }) => {
+  await signIn(page, await createParent(request));
+  const opened = await watchPopups(page);
+
+  await openDrawer(page);
+  await drawer(page).getByText('Send Feedback').click();
+  await answerGate(page, false);
+  await expect(page.getByText('Wrong answer')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+
+  await drawer(page).getByText('Send Feedback').click();
+  const popup = page.waitForEvent('popup');
+  await answerGate(page, true);
+  await (await popup).waitForLoadState();
+  expect(opened).toEqual([FEEDBACK_URL]);
+});
+
+test('the close control of the adult question runs nothing', async ({ page, request }) => {
+  await signIn(page, await createParent(request));
+  const opened = await watchPopups(page);
+  await openDrawer(page);
+  await drawer(page).getByText('Send Feedback').click();
+  const dialog = page.getByRole('dialog', { name: 'Parental Control' });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  await expect(page.getByText('Wrong answer')).toBeHidden();
+});
+
+test('logout from the drawer ends on onboarding', async ({ page, request }) => {
+  await signIn(page, await createParent(request));
+  await openDrawer(page);
+  await drawer(page).getByText('Logout', { exact: true }).click();
+  await onOnboarding(page);
+});
+
+test('settings shows name, e-mail and version; "Update password" asks the adult first', async ({
+  page,
+  request,
+}) => {
+  const parent = await createParent(request, 'Ann');
+  await signIn(page, parent);
+  await openSettings(page);
+  await expect(shown(page.getByText('Ann', { exact: true })).first()).toBeVisible();
+  await expect(shown(page.getByText(parent.email, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Version', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('1.0.0', { exact: true }))).toBeVisible();
+
+  await button(page, 'Update password').click();
+  await answerGate(page, true);
+  await expect(shown(page.getByRole('heading', { name: 'Update password' }))).toBeVisible();
+  await expect(field(page, 'Current password')).toBeVisible();
+});
+
+test('"No", "Cancel" and a wrong password leave the account as it was', async ({
+  page,
+  request,
+}) => {
+  const parent = await createParent(request);
+  const storyIds = await seedData(request, parent);
+  const before = await pathsBelow(request, `userDB/${parent.uid}`);
+  await signIn(page, parent);
+  await openSettings(page);
+
+  await button(page, 'Delete Account').click();
+  await answerGate(page, true);
+  const first = page.getByRole('alertdialog', {
+    name: 'Are you really want to delete your account?',
+  });
+  await button(first, 'No').click();
+  await expect(first).toBeHidden();
+
+  await button(page, 'Delete Account').click();
+  await answerGate(page, true);
+  await button(first, 'Yes').click();
+  const second = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await button(second, 'Cancel').click();
+  await expect(second).toBeHidden();
+
+  await button(page, 'Delete Account').click();
+  await answerGate(page, true);
+  await button(first, 'Yes').click();
+  await button(second, 'Delete').click();
+  const prompt = page.getByRole('alertdialog', { name: 'Current password' });
+  await expect(prompt).toContainText('Enter current password');
+  await prompt.getByLabel('Current password').fill('not-the-password');
+  await button(prompt, 'Confirm').click();
+  await expect(page.getByText('Sorry, an error occurred')).toBeVisible();
+  await expect(page.getByText(/auth\//)).toBeVisible();
+
+  await expect(shown(page.getByText('Account Settings'))).toBeVisible();
+  expect(await pathsBelow(request, `userDB/${parent.uid}`)).toEqual(before);
+  for (const id of storyIds) expect(await storyExists(request, id)).toBe(true);
+});
+
+test('deleting the account removes all its data and frees the address', async ({
+  page,
+  request,
+}) => {
+  const parent = await createParent(request);
+  const storyIds = await seedData(request, parent);
+  expect((await pathsBelow(request, `userDB/${parent.uid}`)).length).toBe(5);
+  await signIn(page, parent);
+  await openSettings(page);
+
+  await button(page, 'Delete Account').click();
+  await answerGate(page, true);
+  await button(page.getByRole('alertdialog'), 'Yes').click();
+  await button(page.getByRole('alertdialog', { name: 'Are you sure?' }), 'Delete').click();
+  const prompt = page.getByRole('alertdialog', { name: 'Current password' });
+  await prompt.getByLabel('Current password').fill(PASSWORD);
+  await button(prompt, 'Confirm').click();
+
+  await expect(page.getByText('Your account has been successfully deleted.')).toBeVisible();
+  await onOnboarding(page);
+  expect(await pathsBelow(request, `userDB/${parent.uid}`)).toEqual([]);
+  for (const id of storyIds) expect(await storyExists(request, id)).toBe(false);
+  expect((await admin<{ user: unknown }>(request, 'getUser', { uid: parent.uid })).user).toBeNull();
+
+  // The same address signs up again as a new account.
+  await shown(page.getByRole('link', { name: 'Sign In', exact: true })).click();
+  await shown(page.getByRole('link', { name: 'Sign Up', exact: true })).click();
+  await field(page, 'Email').fill(parent.email);
+  await field(page, 'Password').fill('another1');
+  await page.getByRole('checkbox', { name: 'accept terms' }).click();
+  await button(page, 'Sign Up').click();
+  await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
+  const again = await admin<{ user: { uid: string } | null }>(request, 'getUser', {
+    email: parent.email,
+  });
+  expect(again.user?.uid).toBeTruthy();
+  expect(again.user?.uid).not.toBe(parent.uid);
+});

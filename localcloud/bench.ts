@@ -1,0 +1,119 @@
+/**
+ * `npm run bench:cloud` (npx tsx localcloud/bench.ts): latency from a setDoc to its listener's
+ * callback over 1,000 writes, and reads per second of a 15-document page, through the app's
+ * local bindings against a localcloud on loopback with its data on disk.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import WebSocket from 'ws';
+
+import { createLocalAuth } from '../src/platform/authLocal';
+import { memoryStorage } from '../src/platform/authStorageMemory';
+import { createLocalDb, tokensOf } from '../src/platform/dbLocal';
+import {
+  collection,
+  doc,
+  type DocumentSnapshot,
+  Timestamp,
+  limit,
+  orderBy,
+  query,
+  type Firestore,
+} from '../src/platform/dbModel';
+import type { FetchLike, WebSocketLike } from '../src/platform/localcloudClient';
+import { createLocalcloud } from './server';
+
+const WRITES = 1000;
+const READ_SECONDS = 3;
+const db: Firestore = { type: 'firestore' };
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function main(): Promise<void> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'localcloud-bench-'));
+  const cloud = await createLocalcloud({ dataDir, mode: 'test', seed: false });
+  const { url } = await cloud.listen(0, '127.0.0.1');
+  const fetchImpl: FetchLike = (u, init) => fetch(u, init);
+  try {
+    const auth = createLocalAuth({ baseUrl: url, fetch: fetchImpl, storage: memoryStorage() });
+    const { user } = await auth.createUserWithEmailAndPassword('bench@example.com', 'secret1');
+    const local = createLocalDb({
+      baseUrl: url,
+      fetch: fetchImpl,
+      webSocket: (u) => new WebSocket(u) as unknown as WebSocketLike,
+      tokens: tokensOf(() => auth),
+    });
+
+    // setDoc -> listener callback
+    const ref = doc(db, 'userDB', user.uid, 'children', 'bench');
+    let waiting: { n: number; resolve: () => void } | null = null;
+    let first: (() => void) | null = null;
+    const firstSnapshot = new Promise<void>((resolve) => (first = resolve));
+    const stop = local.onSnapshot(
+      ref,
+      (snap: DocumentSnapshot) => {
+        first?.();
+        if (waiting && snap.data()?.n === waiting.n) waiting.resolve();
+      },
+      (e) => {
+        throw e;
+      },
+    );
+    await firstSnapshot;
+    const latencies: number[] = [];
+    for (let n = -20; n < WRITES; n++) {
+      const seen = new Promise<void>((resolve) => (waiting = { n, resolve }));
+      const t0 = performance.now();
+      await local.commit([
+        { type: 'set', path: ref.path, data: { n, at: Timestamp.now() }, merge: false },
+      ]);
+      await seen;
+      if (n >= 0) latencies.push(performance.now() - t0); // the first 20 warm up
+    }
+    stop();
+    latencies.sort((a, b) => a - b);
+
+    // 15-document pages
+    const stories = collection(db, 'userDB', user.uid, 'generatedStories');
+    cloud.context.store.commit(
+      Array.from({ length: 40 }, (_, i) => ({
+        op: 'set' as const,
+        path: `${stories.path}/s${i}`,
+        data: {
+          storyId: `s${i}`,
+          generatedStory: 'Once upon a time. '.repeat(100),
+          date: { __time__: [1_700_000_000 + i, 0] },
+        },
+      })),
+      undefined,
+    );
+    const page = query(stories, orderBy('date', 'desc'), limit(15));
+    let pages = 0;
+    const end = performance.now() + READ_SECONDS * 1000;
+    while (performance.now() < end) {
+      const answer = await local.getDocs(page);
+      if (answer.size !== 15) throw new Error(`page of ${answer.size}`);
+      pages++;
+    }
+    local.close();
+
+    console.log(
+      `setDoc -> listener over ${WRITES} writes: median ${percentile(latencies, 50).toFixed(2)} ms, p99 ${percentile(latencies, 99).toFixed(2)} ms`,
+    );
+    console.log(
+      `15-document page reads: ${Math.round(pages / READ_SECONDS)} per second (sequential, one client)`,
+    );
+  } finally {
+    await cloud.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

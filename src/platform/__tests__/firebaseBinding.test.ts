@@ -1,0 +1,42 @@
+// The hosted-service bindings are chosen by `config.cloud`; talking to the service needs the
+// real project, which this machine cannot reach.
+/* eslint-disable @typescript-eslint/no-require-imports */
+// jest only transforms .js/.ts here; the SDK's one .mjs file only reads build-time defaults.
+jest.mock('../../../node_modules/@firebase/util/dist/postinstall.mjs', () => ({
+  getDefaultsFromPostinstall: () => undefined,
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+function portsWith(cloud: 'local' | 'firebase') {
+  let ports: { auth: typeof import('../auth'); db: typeof import('../db') } | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../config', () => ({
+      config: {
+        cloud,
+        apiUrl: 'http://127.0.0.1:9',
+        firebaseConfig: {
+          apiKey: 'test-key',
+          projectId: 'zorvi-test',
+          appId: '1:1:web:1',
+          authDomain: 'zorvi-test.firebaseapp.com',
+        },
+      },
+    }));
+    ports = { auth: require('../auth'), db: require('../db') };
+  });
+  return ports!;
+}
+
+test.each(['local', 'firebase'] as const)(
+  'config.cloud "%s" picks that binding for both ports',
+  (cloud) => {
+    const { auth, db } = portsWith(cloud);
+    expect(auth.getAuthBinding().kind).toBe(cloud);
+    expect(db.getDbBinding().kind).toBe(cloud);
+    expect(auth.auth.currentUser).toBeNull();
+  },
+);
+
+test.skip('firebase binding: sign-in, documents and listeners need the real service (not reachable here)', () => {});
