@@ -43,6 +43,17 @@ const field = (page: Page, label: string) => shown(page.getByLabel(label, { exac
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const link = (page: Page, name: string) => shown(page.getByRole('link', { name, exact: true }));
 
+/**
+ * The browser logs every answer with an error status. Drops the log lines of the failures a
+ * test provokes on purpose (once it has seen them), so only unexpected errors fail it.
+ */
+function acceptFailedRequests(consoleErrors: string[], path: string) {
+  const expected = (line: string) => line.includes('status of 400') && line.includes(path);
+  expect(consoleErrors.some(expected)).toBe(true);
+  const rest = consoleErrors.filter((line) => !expected(line));
+  consoleErrors.splice(0, consoleErrors.length, ...rest);
+}
+
 /** Home shows: the drawer's menu button exists only on the signed-in screens. */
 async function expectHome(page: Page) {
   await expect(page.getByTestId('drawer-menu-button')).toBeVisible({ timeout: 20_000 });
@@ -109,6 +120,23 @@ test('a double press turns one page only', async ({ page }) => {
   await expect.poll(() => wideDots(page)).toEqual([1]);
 });
 
+test('after swiping to page 3 its button shows page 4', async ({ page }) => {
+  await page.goto('/');
+  await expect(button(page, "Let's go")).toBeVisible();
+  const pager = page.getByTestId('onboarding-pager');
+  const box = await pager.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 200);
+  for (const target of [1, 2]) {
+    // A sideways scroll, as a trackpad swipe gives it; the pager snaps to the next page.
+    await page.mouse.wheel(412, 0);
+    await expect(page.getByText(pages[target].heading)).toBeVisible();
+    await expect.poll(() => wideDots(page)).toEqual([target]);
+  }
+  await button(page, 'What else?').click();
+  await expect(page.getByText(pages[3].heading)).toBeVisible();
+  await expect.poll(() => wideDots(page)).toEqual([3]);
+});
+
 test('the forms show the first failing rule of each field when their button is pressed', async ({
   page,
 }) => {
@@ -147,6 +175,7 @@ test('sign-up with a new address lands at home and sends the verification mail',
 test('sign-up with an address in use shows the service message and keeps the form', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   const email = freshEmail('taken');
   await createUser(request, email, 'secret1');
@@ -165,11 +194,13 @@ test('sign-up with an address in use shows the service message and keeps the for
   await expect(field(page, 'Password')).toHaveValue('secret2');
   await expect(page.getByRole('checkbox', { name: 'accept terms' })).toBeChecked();
   await expect(button(page, 'Sign Up')).toBeEnabled();
+  acceptFailedRequests(consoleErrors, '/auth/signUp');
 });
 
 test('sign-in: a wrong password shows "Login failed", the right one lands at home', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   const email = freshEmail('signin');
   await createUser(request, email, 'right-password');
@@ -183,6 +214,7 @@ test('sign-in: a wrong password shows "Login failed", the right one lands at hom
   await dismissAlert(page);
   await expect(field(page, 'Email')).toHaveValue(email);
   await expect(field(page, 'Password')).toHaveValue('wrong-password');
+  acceptFailedRequests(consoleErrors, '/auth/signIn');
 
   await field(page, 'Password').fill('right-password');
   await button(page, 'Sign In').click();

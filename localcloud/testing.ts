@@ -11,8 +11,9 @@
  * Why a child process: app tests run in jest-expo, whose fetch is a stub and which has no
  * WebSocket, and whose fake timers would stall a server in the same process. So by default the
  * server runs as `node tsx localcloud/main.ts` (in memory, test mode, PORT=0) and the bindings
- * get a fetch built on node:http and a WebSocket from `ws`. `startLocalcloud({ inProcess: true })`
- * runs it inside the test instead (used by localcloud's own node tests).
+ * get a fetch built on node:http and a WebSocket from `ws`. The same holds for localcloud's own
+ * node tests (jose is ESM-only, which jest does not load here). `startLocalcloud({ inProcess: true })`
+ * runs the server inside the calling process, for tsx scripts only.
  *
  * `useLocalcloud` installs fresh bindings in the auth and db ports (memory session storage; pass
  * the same `storage` again to simulate an app reload that keeps the session). `cloud.stop()`

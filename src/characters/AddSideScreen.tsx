@@ -129,7 +129,7 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
       const strict = strictProfanity.current;
       strictProfanity.current = false;
       // While typing, an unreachable profanity service is no reason to complain.
-      console.log('resolver');return base(values, { profanityFailure: strict ? 'raise' : 'pass' }, options);
+      return base(values, { profanityFailure: strict ? 'raise' : 'pass' }, options);
     };
   }, []);
 
@@ -191,7 +191,7 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
     if (saving.current) return;
     saving.current = true;
     try {
-      strictProfanity.current = true;console.log('save start');
+      strictProfanity.current = true;
       await handleSubmit(onValid, onInvalid)();
     } catch (error) {
       // Only a profanity check that could not be completed ends up here.

@@ -99,7 +99,10 @@ function CharacterAvatarBase({
   };
 
   return (
-    <Animated.View testID="character-tile" style={[styles.wrapper, { transform: [{ rotate }] }, style]}>
+    <Animated.View
+      testID="character-tile"
+      style={[styles.wrapper, { transform: [{ rotate }] }, style]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}

@@ -112,9 +112,7 @@ export function InterestsTab({ control, errors, setValue }: InterestsTabProps) {
                 size={16}
                 color={isSelected ? theme.colors.button.defaultTextColor : '#fff'}
               />
-              <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
-                {label}
-              </Text>
+              <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>{label}</Text>
             </Pressable>
           );
         })}

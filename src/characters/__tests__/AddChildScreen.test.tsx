@@ -3,12 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
-import {
-  profanityAnswers,
-  renderEditor,
-  selectedTab,
-  tabLabels,
-} from './editorHarness';
+import { profanityAnswers, renderEditor, selectedTab, tabLabels } from './editorHarness';
 
 const firstChild = { isOnboarding: true };
 const save = () => screen.getByTestId('save-header');

@@ -127,13 +127,15 @@ describe('Save', () => {
     );
     await renderSideEditor(undefined);
     await fillSide('Oma', 'female', 'Grandparent');
-    console.log('A');await fireEvent.press(saveButton());
-    console.log('B', pending.length);await openTab('Icon');console.log('C');
-    await fireEvent.press(screen.getByTestId('save-bottom'));
-    console.log('D', pending.length);expect(pending).toHaveLength(3);
+    // fireEvent settles with the handler's promise, so the first press is awaited last.
+    const first = fireEvent.press(saveButton());
+    await waitFor(() => expect(pending).toHaveLength(3));
+    await openTab('Icon');
+    const second = fireEvent.press(screen.getByTestId('save-bottom'));
     // The busy state begins only after validation.
     expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
-    await act(async () => pending.forEach((release) => release()));console.log('E');
+    await act(async () => pending.forEach((release) => release()));
+    await Promise.all([first, second]);
     // The test store has no user id, so the save fails, once.
     expect(await screen.findByText('Error: Error: No signed-in user')).toBeTruthy();
     expect(service).toHaveBeenCalledTimes(3);

@@ -53,12 +53,7 @@ describe('CharacterAvatar', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
     await render(
-      <CharacterAvatar
-        {...props}
-        isEditable={false}
-        onPress={onPress}
-        onLongPress={onLongPress}
-      />,
+      <CharacterAvatar {...props} isEditable={false} onPress={onPress} onLongPress={onLongPress} />,
     );
     const tile = screen.getByRole('button', { name: 'Mia' });
     await fireEvent(tile, 'longPress');

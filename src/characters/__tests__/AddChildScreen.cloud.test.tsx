@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  startLocalcloud,
+  useLocalcloud,
+  type RunningLocalcloud,
+} from '../../../localcloud/testing';
+import { SIGNIN } from '../../account/actions';
+import type { ProfileData } from '../../account/types';
+import { config } from '../../config';
+import { auth, createUserWithEmailAndPassword } from '../../platform/auth';
+import { createAppStore } from '../../store/store';
+import type { Child } from '../records';
+import { renderEditor } from './editorHarness';
+
+let cloud: RunningLocalcloud;
+const baseUrl = config.profanityServiceBaseUrl;
+
+beforeAll(async () => {
+  cloud = await startLocalcloud();
+  // The profanity check asks localcloud too, through a fetch that works under jest.
+  config.profanityServiceBaseUrl = cloud.url;
+});
+afterAll(async () => {
+  config.profanityServiceBaseUrl = baseUrl;
+  await cloud.stop();
+});
+
+let uid: string;
+let child: Child;
+
+beforeEach(async () => {
+  await cloud.admin.reset();
+  useLocalcloud(cloud);
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await cloud.fetch(String(input), {
+      method: init?.method ?? 'GET',
+      headers: (init?.headers ?? {}) as Record<string, string>,
+    });
+    return answer as unknown as Response;
+  });
+  ({
+    user: { uid },
+  } = await createUserWithEmailAndPassword(auth, 'parent@example.com', 'secret1'));
+  child = {
+    id: 'mia',
+    name: 'Mia',
+    gender: 'female',
+    age: 5,
+    avatarSrc: '',
+    interests: 'sports, Kites',
+    icon: 'child_2',
+    appearance: {
+      hairColor: { code: '#D4B483', name: 'blonde' },
+      eyeColor: { code: '#1C4B82', name: 'blue' },
+      hairstyle: 'braids',
+    },
+  };
+  await cloud.admin.setDoc(`userDB/${uid}/children/mia`, { ...child });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function signedInStore() {
+  const store = createAppStore();
+  store.dispatch({
+    type: SIGNIN,
+    userId: uid,
+    userData: { allUserChildren: [child] } as unknown as ProfileData,
+  });
+  return store;
+}
+
+const editParams = () => ({ editMode: true, childToEdit: child, startAtTab: 0 });
+
+test('editing the age stores the change and goes back', async () => {
+  const store = signedInStore();
+  const { currentRoute } = await renderEditor(editParams(), { store });
+  expect(screen.getByText('Edit Character')).toBeTruthy();
+  expect(screen.getByLabelText('Age').props.value).toBe('5');
+
+  await fireEvent.changeText(screen.getByLabelText('Age'), '7');
+  await fireEvent.press(screen.getByTestId('save-header'));
+
+  await waitFor(() => expect(currentRoute()).toBe('Home'), { timeout: 5000 });
+  expect(screen.getByText('Character updated')).toBeTruthy();
+  expect(await cloud.admin.getDoc(`userDB/${uid}/children/mia`)).toEqual({ ...child, age: 7 });
+  expect(store.getState().auth.allUserChildren).toEqual([{ ...child, age: 7 }]);
+});
+
+test('an edit whose document is gone keeps the parent on the editor with the typed age', async () => {
+  const store = signedInStore();
+  await cloud.admin.deleteDoc(`userDB/${uid}/children/mia`);
+  const { currentRoute } = await renderEditor(editParams(), { store });
+
+  await fireEvent.changeText(screen.getByLabelText('Age'), '7');
+  await fireEvent.press(screen.getByTestId('save-header'));
+
+  expect(await screen.findByText(/not-found|No document/i, {}, { timeout: 5000 })).toBeTruthy();
+  expect(currentRoute()).toBe('AddChild');
+  expect(screen.getByLabelText('Age').props.value).toBe('7');
+  expect(store.getState().auth.allUserChildren).toEqual([child]);
+});
