@@ -12,6 +12,8 @@ function json<T>(text: string | undefined, fallback: T): T {
   }
 }
 
+const androidPackage = env.ANDROID_PACKAGE ?? 'app.zorvi.stories';
+
 const config: ExpoConfig = {
   name: 'Zorvi',
   slug: 'zorvi',
@@ -19,8 +21,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon_transparent.png',
   userInterfaceStyle: 'dark',
+  // The Google sign-in redirect comes back on the package's own scheme.
+  scheme: androidPackage,
   android: {
-    package: env.ANDROID_PACKAGE ?? 'app.zorvi.stories',
+    package: androidPackage,
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon_transparent.png' },

@@ -54,7 +54,9 @@ test('the first child is kept until sign-up and then stored with the icon "child
 }) => {
   await openFirstChildForm(page);
   // This form has no icon tab.
-  await expect(shown(page.getByRole('tab'))).toHaveText(['Basic Info', 'Appearance', 'Interests']);
+  await expect
+    .poll(() => shown(page.getByRole('tab')).evaluateAll((tabs) => tabs.map((t) => t.ariaLabel)))
+    .toEqual(['Basic Info', 'Appearance', 'Interests']);
 
   await field(page, 'Name').fill('Mia');
   await field(page, 'Age').fill('6');

@@ -225,6 +225,7 @@ test('settings shows name, e-mail and version; "Update password" asks the adult 
 test('"No", "Cancel" and a wrong password leave the account as it was', async ({
   page,
   request,
+  consoleErrors,
 }) => {
   const parent = await createParent(request);
   const storyIds = await seedData(request, parent);
@@ -257,6 +258,9 @@ test('"No", "Cancel" and a wrong password leave the account as it was', async ({
   await button(prompt, 'Confirm').click();
   await expect(page.getByText('Sorry, an error occurred')).toBeVisible();
   await expect(page.getByText(/auth\//)).toBeVisible();
+  // The refused re-authentication is this test's point; the browser logs its 400.
+  const refused = consoleErrors.findIndex((e) => e.includes('status of 400') && e.includes('/auth/'));
+  if (refused >= 0) consoleErrors.splice(refused, 1);
 
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();
   expect(await pathsBelow(request, `userDB/${parent.uid}`)).toEqual(before);

@@ -35,6 +35,7 @@ function TabButtonsBase({ activePage, goToPage, isOnboarding = false }: TabButto
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => goToPage(position)}
             style={[styles.button, active && styles.active]}
           >

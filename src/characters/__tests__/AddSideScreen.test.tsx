@@ -129,13 +129,15 @@ describe('Save', () => {
     await fillSide('Oma', 'female', 'Grandparent');
     // fireEvent settles with the handler's promise, so the first press is awaited last.
     const first = fireEvent.press(saveButton());
-    await waitFor(() => expect(pending).toHaveLength(3));
+    // Polled outside act: the first press's act must end before the next one starts.
+    while (pending.length < 3) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 5));
     await openTab('Icon');
-    const second = fireEvent.press(screen.getByTestId('save-bottom'));
+    await fireEvent.press(screen.getByTestId('save-bottom'));
     // The busy state begins only after validation.
     expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
     await act(async () => pending.forEach((release) => release()));
-    await Promise.all([first, second]);
+    await first;
     // The test store has no user id, so the save fails, once.
     expect(await screen.findByText('Error: Error: No signed-in user')).toBeTruthy();
     expect(service).toHaveBeenCalledTimes(3);
