@@ -7,8 +7,7 @@ import { test, expect, type Page } from './fixtures';
 // Stacks keep the screens below the top one in the page, hidden.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string) =>
-  shown(page.getByRole('button', { name, exact: true }));
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 
 let counter = 0;

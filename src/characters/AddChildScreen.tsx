@@ -117,7 +117,8 @@ function AddChildScreenBase({ route, navigation }: AddChildScreenProps) {
   }
 
   const [busy, setBusy] = useState(false);
-  // Set just before Save validates; the resolver takes it on its next run.
+  // Set just before Save validates: handleSubmit runs the resolver at once, which takes the flag,
+  // so re-validations while typing never see it (nothing here reads formState.isValid).
   const strictProfanity = useRef(false);
 
   const resolver = useMemo<Resolver<ChildFormValues, unknown, ChildFormOutput>>(() => {

@@ -17,8 +17,8 @@ import ForgotPasswordScreen from '../account/ForgotPasswordScreen';
 import OnboardingScreen from '../account/OnboardingScreen';
 import SettingsScreen from '../account/SettingsScreen';
 import SignInScreen from '../account/SignInScreen';
-import SignUpScreen from '../account/SignUpScreen';
-import StartScreen from '../account/StartScreen';
+import SignUpScreen, { screenOptions as signUpScreenOptions } from '../account/SignUpScreen';
+import StartScreen, { screenOptions as startScreenOptions } from '../account/StartScreen';
 import UpdatePasswordScreen from '../account/UpdatePasswordScreen';
 import AppLoader from '../app/AppLoader';
 import { brandColors } from '../app/theme';
@@ -124,13 +124,13 @@ export const authRoutes: AuthRoute[] = [
     component: OnboardingStack,
     options: () => ({ headerShown: false, title: '' }),
   },
-  { name: 'Start', component: StartScreen, options: () => ({ headerShown: false }) },
+  { name: 'Start', component: StartScreen, options: startScreenOptions },
   {
     name: 'SignIn',
     component: SignInScreen,
     options: () => ({ title: $t('auth.signIn'), ...hiddenBackTitle }),
   },
-  { name: 'SignUp', component: SignUpScreen, options: () => ({ title: $t('auth.signUp') }) },
+  { name: 'SignUp', component: SignUpScreen, options: signUpScreenOptions },
   {
     name: 'ForgotPassword',
     component: ForgotPasswordScreen,

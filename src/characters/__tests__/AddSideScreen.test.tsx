@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import {
   askedTexts,
@@ -143,17 +144,36 @@ describe('Save', () => {
     expect(service).toHaveBeenCalledTimes(3);
   });
 
-  test('an unreachable profanity service stops Save with one error toast; typing shows none', async () => {
-    service.mockRestore();
-    service = profanityService(() => new Error('Network request failed'));
+  test('an unreachable profanity service stops Save with one error toast', async () => {
+    service.mockImplementation(async () => {
+      throw new Error('Network request failed');
+    });
+    const toasts = jest.spyOn(Toast, 'show');
     const { store, currentRoute } = await renderSideEditor(undefined);
     await fillSide('Oma', 'female', 'Grandparent');
     await fireEvent.press(saveButton());
     expect(await screen.findByText('Sorry, an error occurred')).toBeTruthy();
-    expect(screen.getAllByText('Network request failed')).toHaveLength(1);
-    expect(screen.queryByText(FIX_ERRORS)).toBeNull();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts.mock.calls[0][0]).toMatchObject({
+      type: 'error',
+      text2: 'Network request failed',
+    });
     expect(currentRoute()).toBe('AddSideScreen');
     expect(store.getState().auth.allUserSideCharacters).toEqual([]);
+  });
+
+  test('re-validation while typing shows no toast when the service is unreachable', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    await renderSideEditor(undefined);
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Must be at least 2 characters')).toBeTruthy();
+    expect(toasts).toHaveBeenCalledTimes(1);
+    service.mockImplementation(async () => {
+      throw new Error('Network request failed');
+    });
+    await type('Name', 'Oma');
+    await waitFor(() => expect(screen.queryByText('Must be at least 2 characters')).toBeNull());
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 
   test('a failed save stays on the page with the error toast and every value', async () => {

@@ -44,7 +44,7 @@ export async function renderSideEditor(
         ref={navigation}
         initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'AddSideScreen', params }] }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="AddSideScreen" component={AddSideScreen as ComponentType<object>} />
         </Stack.Navigator>
