@@ -97,7 +97,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 const button = (scope: Page | Locator, name: string) =>
   shown(scope.getByRole('button', { name, exact: true }));
 const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const menuButton = (page: Page) => page.getByTestId('drawer-menu-button');
+const menuButton = (page: Page) => shown(page.getByTestId('drawer-menu-button'));
 const drawer = (page: Page) => page.getByTestId('custom-drawer');
 
 async function signIn(page: Page, { email }: Parent) {
@@ -153,14 +153,19 @@ test('the drawer shows "Zorvi" for an empty name and opens its three routes', as
 }) => {
   await signIn(page, await createParent(request));
   await openDrawer(page);
-  await expect(drawer(page).getByText('Zorvi', { exact: true })).toBeVisible();
+  await expect(drawer(page).getByText('Zorvi', { exact: true })).toBeInViewport();
   for (const label of ['Home', 'My Stories', 'Settings', 'Send Feedback', 'Logout']) {
-    await expect(drawer(page).getByText(label, { exact: true })).toBeVisible();
+    await expect(drawer(page).getByText(label, { exact: true })).toBeInViewport();
   }
 
-  for (const title of ['My Stories', 'Settings', 'Zorvi']) {
-    if (!(await drawer(page).getByText('Send Feedback').isVisible())) await openDrawer(page);
-    const label = title === 'Zorvi' ? 'Home' : title;
+  const routes = [
+    { label: 'My Stories', title: 'My Stories' },
+    { label: 'Settings', title: 'Settings' },
+    { label: 'Home', title: 'Zorvi' },
+  ];
+  for (const [index, { label, title }] of routes.entries()) {
+    // Choosing a route closes the drawer.
+    if (index > 0) await openDrawer(page);
     await drawer(page).getByText(label, { exact: true }).click();
     await expect(shown(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
   }

@@ -7,6 +7,7 @@ import { theme as appTheme, type Theme } from './theme';
 export interface GradientRendererProps {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 

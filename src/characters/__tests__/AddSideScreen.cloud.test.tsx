@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import {
   startLocalcloud,
@@ -13,7 +13,7 @@ import {
   openTab,
   press,
   renderSideEditor,
-  saveButton,
+  pressAndSettle,
   signedInStore,
   type,
 } from './sideEditorHarness';
@@ -38,15 +38,13 @@ beforeEach(async () => {
   } = await createUserWithEmailAndPassword(auth, 'parent@example.com', 'secret1'));
   // The profanity check goes to localcloud's word list too.
   config.profanityServiceBaseUrl = cloud.url;
-  jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(
-      async (input, init) =>
-        cloud.fetch(String(input), {
-          method: 'GET',
-          headers: (init?.headers ?? {}) as Record<string, string>,
-        }) as unknown as Response,
-    );
+  jest.spyOn(global, 'fetch').mockImplementation(
+    async (input, init) =>
+      cloud.fetch(String(input), {
+        method: 'GET',
+        headers: (init?.headers ?? {}) as Record<string, string>,
+      }) as unknown as Response,
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -63,7 +61,7 @@ test('adds a grandmother with an icon', async () => {
   await fillSide('  Oma Ilse ', 'female', 'Grandparent');
   await openTab('Icon');
   await press('grandmother');
-  await fireEvent.press(screen.getByTestId('save-bottom'));
+  await pressAndSettle('save-bottom');
   await waitFor(() => expect(currentRoute()).toBe('Home'));
   expect(screen.getByText('Character added')).toBeTruthy();
 
@@ -83,26 +81,34 @@ test('adds a grandmother with an icon', async () => {
 });
 
 test.each([
-  ['Pet', 'Type of Pet', '  dog  ', 'dog'],
-  ['Fictional', 'Fictional Character Type', 'dragon', 'dragon'],
-  ['Other', 'Type of Relation', '   ', 'Other'],
-])('%s with the type %j is stored as %j', async (relation, label, typed, relationName) => {
-  const { currentRoute } = await renderSideEditor(undefined, signedInStore(uid));
-  await fillSide('Bello', 'diverse', relation);
-  await type(label, typed);
-  await fireEvent.press(saveButton());
-  await waitFor(() => expect(currentRoute()).toBe('Home'));
-  // No icon page visited: both picture fields hold the empty text.
-  expect(await storedSides()).toEqual([
-    expect.objectContaining({ name: 'Bello', relation, relationName, imgKey: '', icon: '' }),
-  ]);
-});
+  { relation: 'Pet', label: 'Type of Pet', typed: '  dog  ', relationName: 'dog' },
+  {
+    relation: 'Fictional',
+    label: 'Fictional Character Type',
+    typed: 'dragon',
+    relationName: 'dragon',
+  },
+  { relation: 'Other', label: 'Type of Relation', typed: '   ', relationName: 'Other' },
+])(
+  '$relation with the type $typed is stored as $relationName',
+  async ({ relation, label, typed, relationName }) => {
+    const { currentRoute } = await renderSideEditor(undefined, signedInStore(uid));
+    await fillSide('Bello', 'diverse', relation);
+    await type(label, typed);
+    await pressAndSettle();
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    // No icon page visited: both picture fields hold the empty text.
+    expect(await storedSides()).toEqual([
+      expect.objectContaining({ name: 'Bello', relation, relationName, imgKey: '', icon: '' }),
+    ]);
+  },
+);
 
 test('a listed word in a type text stores nothing', async () => {
   const { currentRoute } = await renderSideEditor(undefined, signedInStore(uid));
   await fillSide('Smaug', 'male', 'Fictional');
   await type('Fictional Character Type', 'crap dragon');
-  await fireEvent.press(saveButton());
+  await pressAndSettle();
   expect(await screen.findByText('Please remove bad words')).toBeTruthy();
   expect(currentRoute()).toBe('AddSideScreen');
   expect(await storedSides()).toEqual([]);
@@ -130,7 +136,7 @@ describe('edit', () => {
       signedInStore(uid),
     );
     await type('Name', ' Rex ');
-    await fireEvent.press(saveButton());
+    await pressAndSettle();
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     expect(screen.getByText('Character updated')).toBeTruthy();
     expect(await storedSides()).toEqual([{ ...pet, name: 'Rex' }]);
@@ -150,7 +156,7 @@ describe('edit', () => {
       signedInStore(uid),
     );
     await press('male');
-    await fireEvent.press(saveButton());
+    await pressAndSettle();
     await waitFor(() => expect(currentRoute()).toBe('Home'));
     expect(await storedSides()).toEqual([{ ...parent, gender: 'male', relationName: 'Father' }]);
   });

@@ -188,9 +188,9 @@ describe('Save', () => {
     expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
     await openTab('Basic Info');
     expect(screen.getByLabelText('Name').props.value).toBe('  Oma  ');
-    expect(screen.getByRole('button', { name: 'diverse' }).props.accessibilityState).toMatchObject(
-      { selected: true },
-    );
+    expect(screen.getByRole('button', { name: 'diverse' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   test('edit mode starts from the stored character with the type inputs hidden', async () => {

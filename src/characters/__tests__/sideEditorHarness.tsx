@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -97,4 +97,14 @@ export function profanityService(answer: (text: string) => boolean | Error) {
 /** The texts the profanity service was asked about, in order. */
 export function askedTexts(spy: ReturnType<typeof profanityService>): string[] {
   return spy.mock.calls.map(([input]) => new URL(String(input)).searchParams.get('text') ?? '');
+}
+
+/**
+ * Presses a Save button and waits for the whole save (validation, cloud write, navigation);
+ * fireEvent settles with the handler, and the outer act keeps its updates inside act.
+ */
+export async function pressAndSettle(testID: 'save-header' | 'save-bottom' = 'save-header') {
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId(testID));
+  });
 }
