@@ -264,7 +264,9 @@ test('"No", "Cancel" and a wrong password leave the account as it was', async ({
   await expect(page.getByText('Sorry, an error occurred')).toBeVisible();
   await expect(page.getByText(/auth\//)).toBeVisible();
   // The refused re-authentication is this test's point; the browser logs its 400.
-  const refused = consoleErrors.findIndex((e) => e.includes('status of 400') && e.includes('/auth/'));
+  const refused = consoleErrors.findIndex(
+    (e) => e.includes('status of 400') && e.includes('/auth/'),
+  );
   if (refused >= 0) consoleErrors.splice(refused, 1);
 
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();

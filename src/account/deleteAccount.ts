@@ -114,7 +114,9 @@ async function ownedStories(
   }
   const owned: DocumentReference[] = [];
   for (const group of chunked([...ids], STORY_READS_AT_ONCE)) {
-    const snaps = await Promise.all(group.map((id) => getDoc(doc<DocumentData>(db, 'storiesDB', id))));
+    const snaps = await Promise.all(
+      group.map((id) => getDoc(doc<DocumentData>(db, 'storiesDB', id))),
+    );
     for (const snap of snaps) {
       if (snap.exists() && snap.get('userId') === uid) owned.push(snap.ref);
     }

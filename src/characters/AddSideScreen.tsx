@@ -39,6 +39,7 @@ import {
   type SideToEdit,
 } from './sideSchema';
 import { SideTabButtons } from './SideTabButtons';
+import { useSingleFlight } from './useSingleFlight';
 
 export type AddSideScreenProps = StackScreenProps<HomeStackParamList, 'AddSideScreen'>;
 
@@ -114,9 +115,8 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
   const [showOther, setShowOther] = useState(false);
   const [showFictional, setShowFictional] = useState(false);
 
-  // Covers the whole Save from the start of its validation: a second press does nothing.
-  const saving = useRef(false);
-  // Set just before Save validates; the resolver takes it on its next run.
+  // Set just before Save validates: handleSubmit runs the resolver at once, which takes the flag,
+  // so re-validations while typing never see it.
   const strictProfanity = useRef(false);
 
   const resolver = useMemo<Resolver<SideFormValues, unknown, SideFormOutput>>(() => {
@@ -169,7 +169,9 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
           ),
         );
       } else {
-        await dispatch(addSideCharacter(sideName, sideRelation, sideGender, relationName, icon, icon));
+        await dispatch(
+          addSideCharacter(sideName, sideRelation, sideGender, relationName, icon, icon),
+        );
       }
     } catch (error) {
       // The parent stays on the page with everything typed.
@@ -187,9 +189,8 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
     showErrorToast($t('validation.fixErrors'));
   };
 
-  const onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  // Covers the whole Save from the start of its validation: a second press does nothing.
+  const onSave = useSingleFlight(async () => {
     try {
       strictProfanity.current = true;
       await handleSubmit(onValid, onInvalid)();
@@ -198,9 +199,8 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
       showFailureToast(error);
     } finally {
       strictProfanity.current = false;
-      saving.current = false;
     }
-  };
+  });
 
   const next = () => setActivePage((page) => Math.min(page + 1, LAST_PAGE));
 

@@ -1,5 +1,9 @@
 // Account deletion against a real localcloud, through the app's own ports.
-import { startLocalcloud, useLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
+import {
+  startLocalcloud,
+  useLocalcloud,
+  type RunningLocalcloud,
+} from '../../../localcloud/testing';
 import {
   auth,
   createUserWithEmailAndPassword,
@@ -32,7 +36,9 @@ const OTHER_UID = 'someone-else';
 /** The password prompt answers `typed`, or is cancelled with null. */
 function answerPrompt(typed: string | null): jest.SpyInstance {
   return jest.spyOn(alert, 'showPrompt').mockImplementation((_title, _message, buttons = []) => {
-    const button = buttons.find((b) => (typed === null ? b.style === 'cancel' : b.style !== 'cancel'));
+    const button = buttons.find((b) =>
+      typed === null ? b.style === 'cancel' : b.style !== 'cancel',
+    );
     button?.onPress?.(typed ?? '');
   });
 }
@@ -55,7 +61,9 @@ async function seed(uid: string, counts = { children: 2, sides: 2, stories: 2 })
     writes.push(cloud.admin.setDoc(`userDB/${uid}/sideCharacters/s${i}`, { id: `s${i}` }));
   }
   for (let i = 0; i < counts.stories; i++) {
-    writes.push(cloud.admin.setDoc(`storiesDB/${uid}-story${i}`, { userId: uid, generatedStory: 'x' }));
+    writes.push(
+      cloud.admin.setDoc(`storiesDB/${uid}-story${i}`, { userId: uid, generatedStory: 'x' }),
+    );
     writes.push(
       cloud.admin.setDoc(`userDB/${uid}/generatedStories/e${i}`, { storyId: `${uid}-story${i}` }),
     );
@@ -91,7 +99,11 @@ test('deletes every document of the account in batches, then the account, then l
 
   await expect(store.dispatch(deleteUserAccount())).resolves.toBe('deleted');
 
-  expect(prompt).toHaveBeenCalledWith('Current password', 'Enter current password', expect.any(Array));
+  expect(prompt).toHaveBeenCalledWith(
+    'Current password',
+    'Enter current password',
+    expect.any(Array),
+  );
   expect(await cloud.admin.listPaths(`userDB/${uid}`)).toEqual([]);
   expect(await storyIdsOf(uid)).toEqual([]);
   // Another parent's story is not ours to delete, even when our list names it.
