@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showFailureToast, showSuccessToast } from '../app/toast';
 import { theme } from '../app/theme';
-import EditProfileListItem from '../components/EditProfileListItem';
+import { EditProfileListItem } from '../components/EditProfileListItem';
 import { GradientBackground } from '../components/GradientBackground';
 import { config } from '../config';
 import { $t } from '../i18n';

@@ -24,7 +24,6 @@ import type { AppThunk } from '../store/store';
 import { reportAndRethrow } from '../telemetry/crashReporter';
 import { logout } from './actions';
 import { loadProfileData } from './profile';
-import type { ProfileData } from './types';
 import { GETPROFILEDATA } from './userActionTypes';
 
 // The user action types live apart so the store can load without the cloud.
