@@ -13,9 +13,10 @@ import {
 } from '../../platform/auth';
 import * as alert from '../../platform/alert';
 import type { GoogleAuthResult } from '../../platform/googleAuth';
+import { getRecordedCalls, resetRecording } from '../../platform/recording';
 import { createAppStore } from '../../store/store';
 import { SIGNIN } from '../actions';
-import { deleteUserAccount, type DeleteAccountOptions } from '../deleteAccount';
+import { deleteUserAccount, getProfileData, type DeleteAccountOptions } from '../deleteAccount';
 import type { ProfileData } from '../types';
 
 let cloud: RunningLocalcloud;
@@ -201,5 +202,35 @@ describe('a Google account signs in with Google again', () => {
       'popup blocked',
     );
     expect((await cloud.admin.listPaths(`userDB/${uid}`)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('getProfileData', () => {
+  test('puts the loaded profile into the user slice', async () => {
+    const uid = await emailParent();
+    await seed(uid, { children: 1, sides: 1, stories: 0 });
+    const store = signedInStore(uid);
+
+    await store.dispatch(getProfileData(uid));
+
+    expect(store.getState().user.profileData).toMatchObject({
+      userId: uid,
+      email: EMAIL,
+      allUserChildren: [{ id: 'c0' }],
+      allUserSideCharacters: [{ id: 's0' }],
+    });
+  });
+
+  test('records a failed load and raises it with one more prefix', async () => {
+    const uid = await emailParent();
+    const store = signedInStore(uid);
+    const before = store.getState().user;
+    resetRecording();
+
+    await expect(store.dispatch(getProfileData(uid))).rejects.toThrow(
+      'Error: Error: User not found',
+    );
+    expect(store.getState().user).toBe(before);
+    expect(getRecordedCalls('crash').filter((c) => c.op === 'recordError')).toHaveLength(2);
   });
 });
