@@ -140,8 +140,6 @@ export default function SettingsScreen() {
   );
 }
 
-export { SettingsScreen };
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -80,8 +80,6 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   );
 }
 
-export { CustomDrawer };
-
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: theme.colors.gradientDarkBlue.middle },
   scroll: { paddingTop: 24 },
