@@ -5,8 +5,10 @@ import path from 'node:path';
 // Starts one localcloud (in memory, test mode) serving the exported web app for all browser tests.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(__dirname, '..');
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run `npx expo export --platform web` first');
+  // DIST_DIR lets a run test a web build exported elsewhere.
+  const dist = path.resolve(root, process.env.DIST_DIR ?? 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(`No web build in ${dist}: run \`npx expo export --platform web\` first`);
   }
   const child = spawn(
     process.execPath,
@@ -18,6 +20,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         PORT: '0',
         HOST: '127.0.0.1',
         LOCALCLOUD_MODE: 'test',
+        DIST_DIR: dist,
         DATA_DIR: ':memory:',
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -56,6 +56,8 @@ export interface VerifiedCaller {
   uid: string;
   authTime: number;
   provider: string;
+  /** When the token it came from expires (ms, server clock). */
+  expiresAt: number;
 }
 
 export interface MailView {
@@ -270,6 +272,7 @@ export class Accounts {
         issuer: ISSUER,
         audience: ISSUER,
         algorithms: ['HS256'],
+        requiredClaims: ['exp', 'iat', 'sub'],
         currentDate: new Date(this.now()),
       });
       if (typeof payload.sub !== 'string' || typeof payload.auth_time !== 'number')
@@ -277,9 +280,10 @@ export class Accounts {
       const provider =
         (payload.firebase as { sign_in_provider?: string } | undefined)?.sign_in_provider ??
         'password';
-      const caller = { uid: payload.sub, authTime: payload.auth_time, provider };
+      const exp = payload.exp ?? 0;
+      const caller = { uid: payload.sub, authTime: payload.auth_time, provider, expiresAt: exp * 1000 };
       if (this.verified.size >= 1000) this.verified.clear();
-      this.verified.set(token, { caller, exp: payload.exp ?? 0 });
+      this.verified.set(token, { caller, exp });
       return caller;
     } catch (e) {
       if (e instanceof joseErrors.JWTExpired)

@@ -3,7 +3,9 @@
  * Client -> server: {op:"auth", token|null}, {op:"listen", id, path}, {op:"unlisten", id}.
  * Server -> client: {op:"snapshot", id, exists, data?}, {op:"error", id, code, message}.
  * A listener gets the current document at once and every change after; when the caller's
- * rights end (sign-out, another token) it gets "permission-denied" and stops.
+ * rights end (sign-out, another token) it gets "permission-denied" and stops. When the
+ * connection's ID token expires, the server closes it with code 4001 ("ID token expired"):
+ * the client reconnects with a fresh token and listens again, as the hosted SDK's streams do.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -24,6 +26,7 @@ interface Connection {
 }
 
 const MAX_LISTENERS_PER_CONNECTION = 1000;
+export const TOKEN_EXPIRED_CLOSE_CODE = 4001;
 
 export function attachListeners(ctx: Context): { close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
@@ -62,6 +65,18 @@ export function attachListeners(ctx: Context): { close(): void } {
   const canRead = (conn: Connection, path: string) =>
     allows('get', path.split('/'), conn.caller, null, null);
 
+  /** Ends a connection whose token has run out; nothing more is sent on it. */
+  const endIfExpired = (conn: Connection): boolean => {
+    if (!conn.caller || conn.caller.expiresAt > ctx.now()) return false;
+    closeExpired(conn);
+    return true;
+  };
+  const closeExpired = (conn: Connection) => {
+    for (const id of [...conn.targets.keys()]) drop(conn, id);
+    conn.caller = null;
+    conn.socket.close(TOKEN_EXPIRED_CLOSE_CODE, 'ID token expired');
+  };
+
   const handle = async (conn: Connection, raw: string) => {
     let msg: { op?: unknown; id?: unknown; path?: unknown; token?: unknown };
     try {
@@ -74,7 +89,12 @@ export function attachListeners(ctx: Context): { close(): void } {
       if (typeof msg.token === 'string' && msg.token) {
         try {
           conn.caller = await ctx.accounts.verify(msg.token);
-        } catch {
+        } catch (e) {
+          // A token that was good but ran out: the client comes back with a fresh one.
+          if (e instanceof HttpError && e.code === 'expired') {
+            closeExpired(conn);
+            return;
+          }
           conn.caller = null;
         }
       }
@@ -88,6 +108,7 @@ export function attachListeners(ctx: Context): { close(): void } {
       return;
     }
     if (msg.op !== 'listen') return;
+    if (endIfExpired(conn)) return;
     let path: string;
     try {
       path = parsePath(msg.path, 'document').join('/');
@@ -125,6 +146,7 @@ export function attachListeners(ctx: Context): { close(): void } {
       const set = byPath.get(change.path);
       if (!set) continue;
       for (const { conn, id } of [...set]) {
+        if (endIfExpired(conn)) continue;
         if (canRead(conn, change.path)) snapshot(conn, id, change.data);
         else refuse(conn, id);
       }

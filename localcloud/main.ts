@@ -5,7 +5,8 @@
  *   DATA_DIR        default localcloud/data; ":memory:" keeps nothing
  *   LOCALCLOUD_MODE production (default) | development | test — the last two turn on the
  *                   admin interface and the outbox page
- *   SEED            "0" skips the demo account (made only when the data folder is new; never in test mode)
+ *   SEED            "0" skips the demo account (made in development mode only, when the data
+ *                   folder is new)
  *   DIST_DIR, ASSETS_DIR  the exported web app and the assets folder (default dist/, assets/)
  * Prints "localcloud listening on <url>" once it accepts connections.
  */

@@ -25,7 +25,7 @@ export interface LocalcloudOptions {
   dataDir?: string;
   /** "development" and "test" turn on the admin interface and the outbox page. */
   mode?: Mode;
-  /** Create the demo account when the data folder is new. Default: not in test mode. */
+  /** Create the demo account when the data folder is new. Default: in development mode only. */
   seed?: boolean;
   distDir?: string;
   assetsDir?: string;
@@ -60,8 +60,10 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  // The web app may also be served by the bundler's dev server on another port.
+  // The web app may also be served by the bundler's dev server on another port. The admin
+  // interface and the outbox stay same-origin, so no page elsewhere can read or drive them.
   app.addHook('onRequest', async (req, reply) => {
+    if (/^\/__(admin|dev)(\/|$|\?)/.test(req.url)) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       reply
@@ -127,7 +129,8 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
   const listeners = attachListeners(context);
 
   let seeded: Localcloud['seeded'] = null;
-  if ((options.seed ?? mode !== 'test') && store.fresh) seeded = await seedDemo(context);
+  // The demo account has a published password: only a development start makes it.
+  if ((options.seed ?? mode === 'development') && store.fresh) seeded = await seedDemo(context);
 
   return {
     app,

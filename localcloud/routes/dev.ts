@@ -1,5 +1,6 @@
 /**
- * Development and test only (LOCALCLOUD_MODE=development|test), and only from this machine:
+ * Development and test only (LOCALCLOUD_MODE=development|test), only from this machine, and
+ * (the admin routes) never from a page of another site:
  *   GET  /__dev/outbox              the mails sent, with working links
  *   GET  /__admin/outbox?email=     {mails: [{id, kind, email, languageCode, oobCode, link, createdAt, used}]}
  *   POST /__admin/createUser        {email, password, displayName?, emailVerified?} -> {user}
@@ -26,7 +27,18 @@ export interface Clock {
 }
 
 function isLoopback(ip: string): boolean {
-  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || ip.startsWith('127.');
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/**
+ * A page open in the developer's browser runs on this machine too: it may post a form here
+ * (no CORS check for that). Test tools send no Origin; a browser sends one cross-site.
+ */
+function fromAnotherSite(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== originOf(req);
 }
 
 export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
@@ -66,6 +78,19 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
 
   app.register(async (admin) => {
     admin.addHook('onRequest', localOnly);
+    admin.addHook('onRequest', async (req, reply) => {
+      if (fromAnotherSite(req))
+        return reply
+          .code(403)
+          .send({ error: { code: 'permission-denied', message: 'Same-origin requests only' } });
+    });
+    // JSON only: a form post from a page elsewhere must not reach the handlers.
+    admin.removeAllContentTypeParsers();
+    admin.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      admin.getDefaultJsonParser('error', 'error'),
+    );
     type B = Record<string, unknown>;
     const need = (b: B, key: string): string => {
       if (typeof b[key] !== 'string' || !b[key])

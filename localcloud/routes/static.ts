@@ -4,7 +4,7 @@
  * missing files with an extension get a 404.
  */
 import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { Context } from '../context';
@@ -50,13 +50,20 @@ async function fileIn(
   }
   if (decoded.includes('\0')) return null;
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  if (!isInside(root, file)) return null;
   try {
-    const info = await stat(file);
-    return info.isFile() ? { file, info } : null;
+    // A symlink inside the folder must not lead out of it.
+    const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
+    if (!isInside(realRoot, realFile)) return null;
+    const info = await stat(realFile);
+    return info.isFile() ? { file: realFile, info } : null;
   } catch {
     return null;
   }
+}
+
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + path.sep);
 }
 
 export function staticRoutes(ctx: Context): void {

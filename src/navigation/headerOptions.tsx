@@ -95,6 +95,7 @@ export const drawerRouteOptions: DrawerNavigationOptions = {
   drawerActiveTintColor: brandColors.background,
   drawerInactiveTintColor: theme.colors.drawer.textColor,
   drawerLabelStyle: { fontSize: 15 },
+  ...hiddenBackTitle,
   headerLeft: () => <DrawerMenuButton />,
 };
 

@@ -14,6 +14,11 @@ import {
 } from '../MainNavigator';
 import { NavigationContainer } from '@react-navigation/native';
 import { navigationRef } from '../navigationRef';
+import {
+  commonNativeStackHeaderOptions,
+  commonStackHeaderOptions,
+  drawerRouteOptions,
+} from '../headerOptions';
 import { FakeAuth } from './fakeCloud';
 
 interface Row {
@@ -101,6 +106,28 @@ test.each(expected)(
   },
 );
 
+test('the back title is hidden where the table says so', () => {
+  const minimal = (options: { headerBackButtonDisplayMode?: string }) =>
+    options.headerBackButtonDisplayMode === 'minimal';
+  const hidden = [
+    ...authRoutes.filter((r) => minimal(r.options?.() ?? {})).map((r) => r.name),
+    ...homeRouteGroups.flatMap((g) =>
+      g.routes.filter((r) => minimal({ ...g.screenOptions, ...r.options?.() })).map((r) => r.name),
+    ),
+    ...drawerRoutes
+      .filter((r) => minimal({ ...drawerRouteOptions, ...r.options?.() }))
+      .map((r) => r.name),
+  ];
+  expect(hidden).toEqual([
+    'SignIn',
+    'StoryLoadingScreen',
+    'ReadOldStoryScreen',
+    'Home',
+    'My stories',
+    'Settings',
+  ]);
+});
+
 test('the chooser group slides up as iOS modal cards', () => {
   const choosers = homeRouteGroups.find((g) => g.routes.some((r) => r.name === 'ChooseMoral'));
   expect(choosers?.routes).toHaveLength(8);
@@ -109,6 +136,32 @@ test('the chooser group slides up as iOS modal cards', () => {
     gestureDirection: 'vertical',
   });
   expect(choosers?.screenOptions?.cardStyleInterpolator).toBeDefined();
+});
+
+test('the shared header and drawer options carry the brand colours and sizes', () => {
+  expect(commonStackHeaderOptions).toMatchObject({
+    headerTransparent: true,
+    headerTintColor: '#f49a62',
+    headerTitleStyle: { fontWeight: 'bold' },
+    cardStyle: { backgroundColor: '#231C35' },
+  });
+  expect(commonNativeStackHeaderOptions).toMatchObject({
+    headerTransparent: true,
+    headerTintColor: '#f49a62',
+    contentStyle: { backgroundColor: '#231C35' },
+  });
+  expect(drawerRouteOptions).toMatchObject({
+    sceneStyle: { backgroundColor: '#231C35' },
+    drawerActiveBackgroundColor: '#f49a62',
+    drawerActiveTintColor: '#231C35',
+    drawerInactiveTintColor: '#fff',
+    drawerLabelStyle: { fontSize: 15 },
+    headerBackButtonDisplayMode: 'minimal',
+  });
+  const icon = drawerRoutes[1]
+    .options?.()
+    .drawerIcon?.({ color: '#fff', size: 10, focused: false });
+  expect(icon).toMatchObject({ props: { name: 'book-outline', size: 23, color: '#fff' } });
 });
 
 test('the drawer items are labelled from the catalogue', () => {
