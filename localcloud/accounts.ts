@@ -281,7 +281,12 @@ export class Accounts {
         (payload.firebase as { sign_in_provider?: string } | undefined)?.sign_in_provider ??
         'password';
       const exp = payload.exp ?? 0;
-      const caller = { uid: payload.sub, authTime: payload.auth_time, provider, expiresAt: exp * 1000 };
+      const caller = {
+        uid: payload.sub,
+        authTime: payload.auth_time,
+        provider,
+        expiresAt: exp * 1000,
+      };
       if (this.verified.size >= 1000) this.verified.clear();
       this.verified.set(token, { caller, exp });
       return caller;

@@ -78,6 +78,7 @@ export function attachListeners(ctx: Context): { close(): void } {
   };
 
   const handle = async (conn: Connection, raw: string) => {
+    if (conn.socket.readyState !== conn.socket.OPEN) return;
     let msg: { op?: unknown; id?: unknown; path?: unknown; token?: unknown };
     try {
       msg = JSON.parse(raw);

@@ -271,4 +271,27 @@ describe('listeners', () => {
     });
     s.ws.close();
   });
+
+  // Last: it moves the server clock past the tokens' hour.
+  test('a connection whose token expires is closed before it hears another change', async () => {
+    const s = socket();
+    const closed = new Promise<number>((resolve) => s.ws.once('close', resolve));
+    await s.opened;
+    s.ws.send(JSON.stringify({ op: 'auth', token: owner.token }));
+    s.ws.send(JSON.stringify({ op: 'listen', id: 1, path: `userDB/${owner.uid}` }));
+    await s.waitFor((m) => m.id === 1 && m.op === 'snapshot');
+    await cloud.admin.advanceClock(61 * 60 * 1000);
+    await cloud.admin.setDoc(`userDB/${owner.uid}`, { userName: 'After the hour' });
+    expect(await closed).toBe(4001);
+    expect(s.messages).toHaveLength(1);
+
+    // An expired token on a new connection is turned away the same way.
+    const again = socket();
+    const closedAgain = new Promise<number>((resolve) => again.ws.once('close', resolve));
+    await again.opened;
+    again.ws.send(JSON.stringify({ op: 'auth', token: owner.token }));
+    again.ws.send(JSON.stringify({ op: 'listen', id: 1, path: `userDB/${owner.uid}` }));
+    expect(await closedAgain).toBe(4001);
+    expect(again.messages).toEqual([]);
+  });
 });

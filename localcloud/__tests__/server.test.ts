@@ -1,5 +1,5 @@
 // Bad input, the mailed links, the consent page, the profanity check and the static files.
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,10 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
   mkdirSync(path.join(assets, 'avatars'));
   writeFileSync(path.join(assets, 'avatars', 'a.png'), 'png');
+  const outside = mkdtempSync(path.join(os.tmpdir(), 'outside-'));
+  writeFileSync(path.join(outside, 'secret.txt'), 'secret');
+  symlinkSync(outside, path.join(dist, 'linked'));
+  symlinkSync(path.join(outside, 'secret.txt'), path.join(assets, 'secret.txt'));
   cloud = await startLocalcloud({ distDir: dist, assetsDir: assets });
 });
 afterAll(() => cloud.stop());
@@ -59,6 +63,7 @@ describe('bad input changes nothing', () => {
       'invalid-argument',
     ],
     ['a ".." segment', '/db/get', { path: 'userDB/{uid}/../x' }, 'invalid-argument'],
+    ['a "." segment', '/db/query', { collection: 'userDB/./children' }, 'invalid-argument'],
     ['a collection path for a document', '/db/get', { path: 'userDB' }, 'invalid-argument'],
     [
       'a document path for a collection',
@@ -232,11 +237,52 @@ describe('services', () => {
     ['/assets/missing.png', 404, 'Not found'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, '<html>app</html>'],
     ['/%2e%2e/package.json', 404, 'Not found'],
+    ['/linked/secret.txt', 404, 'Not found'],
+    ['/assets/secret.txt', 404, 'Not found'],
     ['/db/unknown', 404, undefined],
   ])('GET %s', async (route, status, text) => {
     const res = await raw('GET', route);
     expect(res.status).toBe(status);
     if (text !== undefined) expect(res.text).toBe(text);
+  });
+});
+
+describe('the admin interface answers test tools only', () => {
+  const request = (
+    method: string,
+    route: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; headers: http.IncomingHttpHeaders }> =>
+    new Promise((resolve, reject) => {
+      const req = http.request(`${cloud.url}${route}`, { method, headers }, (res) => {
+        res.resume();
+        resolve({ status: res.statusCode ?? 0, headers: res.headers });
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  test('no page of another site can read it or post a form to it', async () => {
+    await cloud.admin.createUser({ email: 'kept@example.com', password: 'secret1' });
+    const preflight = await request('OPTIONS', '/__admin/getDoc', {
+      Origin: 'http://evil.test',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    expect((await request('POST', '/__admin/reset', form, 'a=1')).status).toBe(415);
+    const crossSite = { 'Content-Type': 'application/json', Origin: 'http://evil.test' };
+    expect((await request('POST', '/__admin/reset', crossSite, '{}')).status).toBe(403);
+    const fetchMeta = { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'cross-site' };
+    expect((await request('POST', '/__admin/reset', fetchMeta, '{}')).status).toBe(403);
+    expect(await cloud.admin.getUser({ email: 'kept@example.com' })).not.toBeNull();
+    // The app's own API stays open to the bundler's dev server on another port.
+    const api = await request('OPTIONS', '/db/get', {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
   });
 });
 

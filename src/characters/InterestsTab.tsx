@@ -196,7 +196,14 @@ const styles = StyleSheet.create({
   pillText: { color: '#fff', fontSize: theme.fontSizes.sm },
   pillTextSelected: { color: theme.colors.button.defaultTextColor, fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
-  custom: { borderWidth: 1, borderColor: 'transparent', borderRadius: 8, padding: 4 },
+  // The negative margin keeps the content in line with the pills above despite the frame.
+  custom: {
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 8,
+    padding: 4,
+    marginHorizontal: -5,
+  },
   invalid: { borderColor: invalidBorderColor },
   label: { ...theme.components.formLabel, fontSize: theme.fontSizes.sm, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },

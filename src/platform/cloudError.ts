@@ -22,9 +22,14 @@ export function authError(code: string, detail?: string): FirebaseError {
   return new FirebaseError(full, `Firebase: ${detail || 'Error'} (${full}).`);
 }
 
-/** Database errors carry a bare code ("permission-denied") and the service's own sentence. */
+/**
+ * Database errors carry a bare code ("permission-denied") and the service's own sentence, and
+ * read like the hosted SDK's: "FirebaseError: [code=permission-denied]: Missing or ...".
+ */
 export function dbError(code: string, message: string): FirebaseError {
-  return new FirebaseError(code, message);
+  const error = new FirebaseError(code, message);
+  error.toString = () => `${error.name}: [code=${error.code}]: ${error.message}`;
+  return error;
 }
 
 export function isFirebaseError(value: unknown): value is { code: string; message: string } {

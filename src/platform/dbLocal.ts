@@ -62,6 +62,11 @@ export function tokensOf(auth: () => AuthBinding): TokenSource {
   };
 }
 
+function asDbError(e: unknown, offline: string): unknown {
+  if (e instanceof NetworkError) return dbError('unavailable', offline);
+  return e instanceof FirebaseError ? dbError(e.code, e.message) : e;
+}
+
 interface WireDoc {
   id: string;
   data: unknown;
@@ -103,14 +108,16 @@ class LocalDb implements LocalDbBinding {
     try {
       return await postJson<T>(this.fetchImpl, this.url + path, body, token);
     } catch (e) {
-      if (e instanceof NetworkError) throw dbError('unavailable', offline);
       // An expired token is refreshed once, as the hosted SDK does behind the scenes.
       if (e instanceof FirebaseError && e.code === 'unauthenticated' && token) {
         const fresh = await this.tokens.getToken(true).catch(() => null);
-        if (fresh && fresh !== token)
-          return postJson<T>(this.fetchImpl, this.url + path, body, fresh);
+        if (fresh && fresh !== token) {
+          return postJson<T>(this.fetchImpl, this.url + path, body, fresh).catch((again) => {
+            throw asDbError(again, offline);
+          });
+        }
       }
-      throw e;
+      throw asDbError(e, offline);
     }
   }
 
@@ -190,6 +197,8 @@ type ServerMessage =
   | { op: 'error'; id: number; code: string; message: string };
 
 const OPEN = 1;
+// The server closes a connection whose ID token has expired with this code.
+const TOKEN_EXPIRED = 4001;
 
 /** One WebSocket for all document listeners of a client; reconnects while any are left. */
 class ListenConnection {
@@ -202,6 +211,8 @@ class ListenConnection {
   private retryDelay = 200;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
+  private refreshNextToken = false;
+  private lastCloseExpired = false;
 
   constructor(
     private readonly url: string,
@@ -245,23 +256,32 @@ class ListenConnection {
       if (this.ws !== ws) return;
       this.open = true;
       this.retryDelay = 200;
-      this.sendToken();
+      this.sendToken(this.refreshNextToken);
+      this.refreshNextToken = false;
       for (const [id, t] of this.targets) this.send({ op: 'listen', id, path: t.ref.path });
     };
     ws.onmessage = (ev) => {
       if (this.ws === ws) this.receive(String(ev.data));
     };
     ws.onerror = () => undefined;
-    ws.onclose = () => {
+    ws.onclose = (ev) => {
       if (this.ws !== ws) return;
       this.ws = null;
       this.open = false;
+      // The server's clock says the token ran out: come back at once with a fresh one.
+      const expired = (ev as { code?: unknown } | null)?.code === TOKEN_EXPIRED;
+      const atOnce = expired && !this.lastCloseExpired;
+      this.lastCloseExpired = expired;
+      if (expired) this.refreshNextToken = true;
       if (this.targets.size > 0 && !this.stopped) {
-        this.retryTimer = setTimeout(() => {
-          this.retryTimer = null;
-          if (!this.ws && this.targets.size > 0) this.connect();
-        }, this.retryDelay);
-        this.retryDelay = Math.min(this.retryDelay * 2, 5000);
+        this.retryTimer = setTimeout(
+          () => {
+            this.retryTimer = null;
+            if (!this.ws && this.targets.size > 0) this.connect();
+          },
+          atOnce ? 0 : this.retryDelay,
+        );
+        if (!atOnce) this.retryDelay = Math.min(this.retryDelay * 2, 5000);
       }
     };
     if (!this.stopTokens) this.stopTokens = this.tokens.onTokenChanged(() => this.sendToken());
@@ -285,8 +305,8 @@ class ListenConnection {
   }
 
   /** Token first, listens after: messages go out in the order they were asked for. */
-  private sendToken(): void {
-    const tokenPromise = this.tokens.getToken().catch(() => null);
+  private sendToken(forceRefresh = false): void {
+    const tokenPromise = this.tokens.getToken(forceRefresh).catch(() => null);
     this.chain = this.chain.then(async () => {
       const token = await tokenPromise;
       this.rawSend({ op: 'auth', token });
@@ -312,6 +332,7 @@ class ListenConnection {
     const target = this.targets.get(msg.id);
     if (!target) return;
     if (msg.op === 'snapshot') {
+      this.lastCloseExpired = false;
       const snap = new DocumentSnapshot(
         target.ref,
         msg.exists ? decodeDocument(msg.data) : undefined,
@@ -323,7 +344,7 @@ class ListenConnection {
       }
     } else if (msg.op === 'error') {
       this.targets.delete(msg.id);
-      target.error(new FirebaseError(msg.code, msg.message));
+      target.error(dbError(msg.code, msg.message));
       if (this.targets.size === 0) this.disconnect();
     }
   }

@@ -88,6 +88,7 @@ test.each([
     typed: 'dragon',
     relationName: 'dragon',
   },
+  { relation: 'Other', label: 'Type of Relation', typed: ' Teacher ', relationName: 'Teacher' },
   { relation: 'Other', label: 'Type of Relation', typed: '   ', relationName: 'Other' },
 ])(
   '$relation with the type $typed is stored as $relationName',

@@ -302,7 +302,7 @@ describe('a failing write', () => {
       'an edit of a deleted child',
       'self',
       (d) => d(editChild('gone', { name: 'Mia' })),
-      /^FirebaseError: No document to update/,
+      /^FirebaseError: \[code=not-found\]: No document to update/,
     ],
     [
       "another account's collection",

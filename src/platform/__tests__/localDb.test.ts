@@ -187,6 +187,24 @@ test('a listener sees the first value and later changes, and stops after unsubsc
   expect(seen).toEqual([null, 'Ann', 'Bea']);
 });
 
+test('a listener goes on past the ID token’s hour: the binding comes back with a fresh token', async () => {
+  const ref = doc(db, 'userDB', uid);
+  const seen: (string | null)[] = [];
+  const errors: string[] = [];
+  onSnapshot(
+    ref,
+    (snap) => seen.push(snap.exists() ? String(snap.data()?.userName) : null),
+    (e) => errors.push(String(e)),
+  );
+  await until(seen, (v) => v.length === 1);
+  await cloud.admin.advanceClock(2 * 60 * 60 * 1000);
+  await cloud.admin.setDoc(`userDB/${uid}`, { userName: 'Later' });
+  await until(seen, (v) => v.includes('Later'));
+  await cloud.admin.setDoc(`userDB/${uid}`, { userName: 'Again' });
+  await until(seen, (v) => v.includes('Again'));
+  expect(errors).toEqual([]);
+});
+
 test('a story listener outlives a sign-out; a listener on the account gets permission-denied', async () => {
   const story = doc(db, 'storiesDB', 'new-story');
   const stories: (string | null)[] = [];
@@ -215,6 +233,10 @@ test('another user’s document is refused to reads, writes and listeners', asyn
   expect((await failure(getDoc(other))).code).toBe('permission-denied');
   expect((await failure(setDoc(other, { a: 1 }))).message).toBe(
     'Missing or insufficient permissions.',
+  );
+  // Read as text the way the hosted SDK's errors read.
+  expect(String(await getDoc(other).catch((e: unknown) => e))).toBe(
+    'FirebaseError: [code=permission-denied]: Missing or insufficient permissions.',
   );
   const errors: string[] = [];
   onSnapshot(
