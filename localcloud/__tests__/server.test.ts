@@ -276,6 +276,10 @@ describe('the admin interface answers test tools only', () => {
     expect((await request('POST', '/__admin/reset', crossSite, '{}')).status).toBe(403);
     const fetchMeta = { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'cross-site' };
     expect((await request('POST', '/__admin/reset', fetchMeta, '{}')).status).toBe(403);
+    // A name of another site pointed at this machine (DNS rebinding) is no local caller.
+    const rebound = { 'Content-Type': 'application/json', Host: 'evil.test:8080' };
+    expect((await request('POST', '/__admin/reset', rebound, '{}')).status).toBe(403);
+    expect((await request('GET', '/__dev/outbox', { Host: 'evil.test' })).status).toBe(403);
     expect(await cloud.admin.getUser({ email: 'kept@example.com' })).not.toBeNull();
     // The app's own API stays open to the bundler's dev server on another port.
     const api = await request('OPTIONS', '/db/get', {

@@ -30,6 +30,14 @@ function isLoopback(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
 
+/** A page of another site whose name was made to point here (DNS rebinding) names its own host. */
+function isLoopbackName(hostname: string): boolean {
+  const name = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return (
+    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || name.startsWith('127.')
+  );
+}
+
 /**
  * A page open in the developer's browser runs on this machine too: it may post a form here
  * (no CORS check for that). Test tools send no Origin; a browser sends one cross-site.
@@ -46,7 +54,7 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
   if (ctx.mode === 'production') return;
 
   const localOnly = async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(req.ip))
+    if (!isLoopback(req.ip) || !isLoopbackName(req.hostname))
       return reply
         .code(403)
         .send({ error: { code: 'permission-denied', message: 'Local requests only' } });

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -133,6 +133,15 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
     };
   }, []);
 
+  // Save's checks can outlast the screen: the parent may go back while they run.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const [defaultValues] = useState(() => sideStartValues(sideToEdit));
   const {
     control,
@@ -152,6 +161,8 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
   const onIcon = useCallback((icon: string) => setValue('icon', icon), [setValue]);
 
   const onValid = async (values: SideFormOutput) => {
+    // Left by the back button before the checks answered: the form is discarded.
+    if (!mounted.current) return;
     setBusy(true);
     const relationName = relationNameOf(values);
     const { sideName, sideRelation, sideGender, icon } = values;
@@ -181,10 +192,12 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
     }
     showSuccessToast($t(sideToEdit ? 'toast.characterUpdated' : 'toast.characterAdded'));
     setBusy(false);
-    navigation.goBack();
+    // Going back from a screen that is already gone would pop the screen under it.
+    if (mounted.current) navigation.goBack();
   };
 
   const onInvalid = (failing: FieldErrors<SideFormValues>) => {
+    if (!mounted.current) return;
     setActivePage(pageOfFirstError(Object.keys(failing)));
     showErrorToast($t('validation.fixErrors'));
   };
@@ -196,7 +209,7 @@ function AddSideScreenBase({ route, navigation }: AddSideScreenProps) {
       await handleSubmit(onValid, onInvalid)();
     } catch (error) {
       // Only a profanity check that could not be completed ends up here.
-      showFailureToast(error);
+      if (mounted.current) showFailureToast(error);
     } finally {
       strictProfanity.current = false;
     }

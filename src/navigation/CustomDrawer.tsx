@@ -5,6 +5,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../account/actions';
 import { parentalControlHandler } from '../account/parentalControl';
@@ -40,6 +41,8 @@ export function showLogoutFailure(caught: unknown): void {
 export default function CustomDrawer(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const userName = useAppSelector((state) => state.auth.userName);
+  // The phone draws edge to edge: keep the footer clear of the navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   const onLogoutClickHandler = async () => {
     try {
@@ -51,14 +54,14 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
 
   return (
     <View style={styles.drawer} testID="custom-drawer">
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+      <DrawerContentScrollView {...props}>
         <View style={styles.header}>
           <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />
           <Text style={styles.userName}>{userName || 'Zorvi'}</Text>
         </View>
         <DrawerItemList {...props} />
       </DrawerContentScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: styles.footer.padding + bottom }]}>
         <Pressable
           accessibilityRole="button"
           onPress={() => void parentalControlHandler(sendFeedback)}
@@ -82,8 +85,8 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: theme.colors.gradientDarkBlue.middle },
-  scroll: { paddingTop: 24 },
-  header: { alignItems: 'center', marginBottom: 16 },
+  // Below the status bar: the scroll container already adds its top inset.
+  header: { alignItems: 'center', marginTop: 12, marginBottom: 16 },
   picture: { width: 150, height: 150, borderRadius: 20, marginBottom: 10 },
   userName: {
     color: theme.colors.drawer.textColor,

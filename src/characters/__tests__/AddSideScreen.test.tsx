@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import * as actions from '../actions';
+
 import {
   askedTexts,
   fillSide,
@@ -143,6 +145,37 @@ describe('Save', () => {
     expect(await screen.findByText('Error: Error: No signed-in user')).toBeTruthy();
     expect(service).toHaveBeenCalledTimes(3);
   });
+
+  test.each(['checks', 'write'])(
+    'going back while the %s run leaves the screens below alone',
+    async (phase) => {
+      const pending: (() => void)[] = [];
+      const hold = () => new Promise<void>((resolve) => pending.push(resolve));
+      if (phase === 'checks') {
+        service.mockImplementation(async () => {
+          await hold();
+          return { status: 200, text: async () => 'false' } as Response;
+        });
+      }
+      const add = jest
+        .spyOn(actions, 'addSideCharacter')
+        .mockImplementation(() => async () => (phase === 'write' ? hold() : undefined));
+      const { currentRoute } = await renderSideEditor(undefined);
+      await fillSide('Oma', 'female', 'Grandparent');
+      const first = fireEvent.press(saveButton());
+      const held = phase === 'checks' ? 3 : 1;
+      // Polled outside act, as above.
+      while (pending.length < held) await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await press('Back');
+      expect(currentRoute()).toBe('Home');
+      await act(async () => pending.forEach((release) => release()));
+      await first;
+      expect(currentRoute()).toBe('Home');
+      // Left before the checks answered, the form is discarded; a write already under way ends.
+      expect(add).toHaveBeenCalledTimes(phase === 'checks' ? 0 : 1);
+    },
+  );
 
   test('an unreachable profanity service stops Save with one error toast', async () => {
     service.mockImplementation(async () => {

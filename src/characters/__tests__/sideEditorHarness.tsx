@@ -10,10 +10,24 @@ import { ToastHost } from '../../app/toastConfig';
 import { createAppStore } from '../../store/store';
 import AddSideScreen from '../AddSideScreen';
 
+const Outer = createStackNavigator();
 const Stack = createStackNavigator();
+
+function Below() {
+  return <Text>Screen below the home stack</Text>;
+}
 
 function Home() {
   return <Text>Home screen</Text>;
+}
+
+function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="AddSideScreen" component={AddSideScreen as ComponentType<object>} />
+    </Stack.Navigator>
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
@@ -32,7 +46,10 @@ export function signedInStore(userId: string): AppStore {
   return store;
 }
 
-/** The editor on top of a stub home screen, with a toast host. */
+/**
+ * The editor on top of a stub home screen, with a toast host; the home stack sits on an outer
+ * stack, as in the app, so a stray back shows as "Below".
+ */
 export async function renderSideEditor(
   params: Record<string, unknown> | undefined,
   store: AppStore = signedInStore(''),
@@ -42,12 +59,21 @@ export async function renderSideEditor(
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'AddSideScreen', params }] }}
+        initialState={{
+          index: 1,
+          routes: [
+            { name: 'Below' },
+            {
+              name: 'HomeStack',
+              state: { index: 1, routes: [{ name: 'Home' }, { name: 'AddSideScreen', params }] },
+            },
+          ],
+        }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="AddSideScreen" component={AddSideScreen as ComponentType<object>} />
-        </Stack.Navigator>
+        <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Outer.Screen name="Below" component={Below} />
+          <Outer.Screen name="HomeStack" component={HomeStack} />
+        </Outer.Navigator>
       </NavigationContainer>
       <ToastHost />
     </Provider>,
