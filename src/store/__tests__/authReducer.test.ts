@@ -1,7 +1,11 @@
 import {
   ADD_CHILD,
+  ADD_SIDE_CHARACTER,
   CHANGEPASSWORD,
+  DELETE_CHILD,
+  DELETE_SIDE_CHARACTER,
   EDIT_CHILD,
+  EDIT_SIDE_CHARACTER,
   FORGOTPASSWORD,
   GET_MY_PROFILE_DATA,
   LOGOUT,
@@ -9,7 +13,7 @@ import {
   SIGNUP,
 } from '../../account/authActionTypes';
 import type { ProfileData } from '../../account/types';
-import { defaultAppearance, type Child } from '../../characters/records';
+import { defaultAppearance, type Child, type SideCharacter } from '../../characters/records';
 import { authReducer, initialAuthState, type AuthState } from '../authReducer';
 
 function child(id: string, name: string): Child {
@@ -22,6 +26,18 @@ function child(id: string, name: string): Child {
     interests: '',
     icon: 'child',
     appearance: defaultAppearance,
+  };
+}
+
+function side(id: string, name: string): SideCharacter {
+  return {
+    id,
+    name,
+    gender: 'female',
+    relation: 'Grandma',
+    relationName: 'Grandmother',
+    imgKey: 'grandma',
+    icon: 'grandma',
   };
 }
 
@@ -166,6 +182,31 @@ describe('authReducer', () => {
     );
     expect(next.allUserChildren[0].name).toBe('Annie');
     expect(next.preSelectedUserChildren[0].name).toBe('Anna');
+  });
+
+  test('side characters: added to both lists; edits and deletes leave the pre-selection alone', () => {
+    const state = {
+      ...signedIn,
+      allUserChildren: [child('a', 'Anna'), child('b', 'Ben'), child('a', 'Anna')],
+      allUserSideCharacters: [side('s1', 'Gran')],
+      preSelectedSideCharacters: [side('s1', 'Gran')],
+    };
+    const added = authReducer(state, { type: ADD_SIDE_CHARACTER, sideObj: side('s2', 'Pip') });
+    expect(added.allUserSideCharacters.map((s) => s.id)).toEqual(['s1', 's2']);
+    expect(added.preSelectedSideCharacters.map((s) => s.id)).toEqual(['s1', 's2']);
+
+    const edited = authReducer(added, { type: EDIT_SIDE_CHARACTER, sideObj: side('s1', 'Nana') });
+    expect(edited.allUserSideCharacters.map((s) => s.name)).toEqual(['Nana', 'Pip']);
+    expect(edited.preSelectedSideCharacters[0].name).toBe('Gran');
+
+    const deleted = authReducer(edited, { type: DELETE_SIDE_CHARACTER, sideId: 's1' });
+    expect(deleted.allUserSideCharacters.map((s) => s.id)).toEqual(['s2']);
+    expect(deleted.preSelectedSideCharacters).toBe(edited.preSelectedSideCharacters);
+
+    // Every record with the id goes, the pre-selected copy stays.
+    const noAnna = authReducer(state, { type: DELETE_CHILD, childId: 'a' });
+    expect(noAnna.allUserChildren.map((c) => c.id)).toEqual(['b']);
+    expect(noAnna.preSelectedUserChildren).toBe(state.preSelectedUserChildren);
   });
 
   test('GET_MY_PROFILE_DATA replaces the lists but keeps the pre-selection and the session flags', () => {
