@@ -144,6 +144,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
               text={$t('auth.acceptTermsText3')}
               onPress={() => void openLegalPage(config.privacyPolicyUrl)}
             />
+            <Text style={[styles.text, styles.requiredMark]}> *</Text>
           </View>
         </View>
         {errors.checkBox?.message ? (
@@ -182,5 +183,6 @@ const styles = StyleSheet.create({
   },
   text: { color: '#fff', lineHeight: 20 },
   error: { color: theme.colors.semantic.alert, fontSize: theme.fontSizes.xs, marginBottom: 8 },
+  requiredMark: { color: theme.colors.semantic.alert },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
 });
