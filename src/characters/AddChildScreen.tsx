@@ -1,25 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useForm, type FieldErrors, type Resolver } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, useCallback, useState } from 'react';
 
-import { theme } from '../app/theme';
-import { showErrorToast, showFailureToast, showSuccessToast } from '../app/toast';
-import { GradientBackground } from '../components/GradientBackground';
-import { IconBackButton } from '../components/IconBackButton';
 import { $t } from '../i18n';
 import type {
   AuthStackParamList,
@@ -36,13 +19,13 @@ import {
   tabsFor,
   type ChildFormOutput,
   type ChildFormValues,
-  type ChildSchemaContext,
 } from './childSchema';
+import { EditorFrame } from './EditorFrame';
 import { IconTab } from './IconTab';
 import { InterestsTab } from './InterestsTab';
 import { defaultAppearance, type Child, type ChildFields } from './records';
 import { TabButtons } from './TabButtons';
-import { useSingleFlight } from './useSingleFlight';
+import { useEditorSave, type SavePlan } from './useEditorSave';
 
 type FirstChildProps = CompositeScreenProps<
   StackScreenProps<OnboardingStackParamList, 'AddFirstChild'>,
@@ -104,7 +87,6 @@ function AddChildScreenBase({ route, navigation }: AddChildScreenProps) {
 
   const dispatch = useAppDispatch();
   const isSignedIn = useAppSelector((state) => state.auth.isSignedIn);
-  const insets = useSafeAreaInsets();
 
   const [activePage, setActivePage] = useState(() =>
     params.startAtTab ? Math.min(params.startAtTab, lastPage) : 0,
@@ -116,207 +98,76 @@ function AddChildScreenBase({ route, navigation }: AddChildScreenProps) {
     if (params.startAtTab) setActivePage(Math.min(params.startAtTab, lastPage));
   }
 
-  const [busy, setBusy] = useState(false);
-  // Set just before Save validates: handleSubmit runs the resolver at once, which takes the flag,
-  // so re-validations while typing never see it (nothing here reads formState.isValid).
-  const strictProfanity = useRef(false);
-
-  const resolver = useMemo<Resolver<ChildFormValues, unknown, ChildFormOutput>>(() => {
-    const base = yupResolver(createChildSchema()) as unknown as Resolver<
-      ChildFormValues,
-      ChildSchemaContext,
-      ChildFormOutput
-    >;
-    return (values, _context, options) => {
-      const strict = strictProfanity.current;
-      strictProfanity.current = false;
-      // While typing, an unreachable profanity service is no reason to complain.
-      return base(values, { profanityFailure: strict ? 'raise' : 'pass' }, options);
+  const plan = (values: ChildFormOutput): SavePlan => {
+    const fields = toChildFields(values);
+    if (childToEdit) {
+      return {
+        write: () => dispatch(editChild(childToEdit.id, fields)),
+        success: $t('toast.characterUpdated'),
+        next: () => navigation.goBack(),
+      };
+    }
+    if (isSignedIn) {
+      return {
+        write: () => dispatch(addChild(fields)),
+        success: $t('toast.characterAdded'),
+        next: isOnboarding ? undefined : () => navigation.goBack(),
+      };
+    }
+    // Signed out: kept in memory until sign-up, so there is nothing to wait for.
+    return {
+      write: () => dispatch(addLocalChild(fields)),
+      success: $t('toast.characterAdded'),
+      next: () => (navigation as FirstChildProps['navigation']).navigate('SignUp'),
     };
-  }, []);
+  };
 
   const [defaultValues] = useState(() => startValues(isOnboarding, childToEdit));
+  const { form, busy, onSave } = useEditorSave<ChildFormValues, ChildFormOutput>({
+    createSchema: createChildSchema,
+    defaultValues,
+    plan,
+    onInvalid: (failing) => setActivePage(tabOfFirstError(failing, isOnboarding)),
+  });
   const {
     control,
-    handleSubmit,
     setValue,
     getValues,
     formState: { errors },
-  } = useForm<ChildFormValues, unknown, ChildFormOutput>({
-    resolver,
-    defaultValues,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  } = form;
 
   const goToPage = useCallback((position: number) => setActivePage(position), []);
-
-  const onValid = async (values: ChildFormOutput) => {
-    const fields = toChildFields(values);
-    if (childToEdit) {
-      setBusy(true);
-      try {
-        await dispatch(editChild(childToEdit.id, fields));
-      } catch (error) {
-        // The parent stays on the editor with everything typed.
-        showErrorToast(String(error));
-        setBusy(false);
-        return;
-      }
-      showSuccessToast($t('toast.characterUpdated'));
-      setBusy(false);
-      navigation.goBack();
-      return;
-    }
-    if (isSignedIn) {
-      setBusy(true);
-      try {
-        await dispatch(addChild(fields));
-      } catch (error) {
-        showErrorToast(String(error));
-        setBusy(false);
-        return;
-      }
-      showSuccessToast($t('toast.characterAdded'));
-      setBusy(false);
-      if (!isOnboarding) navigation.goBack();
-      return;
-    }
-    dispatch(addLocalChild(fields));
-    showSuccessToast($t('toast.characterAdded'));
-    (navigation as FirstChildProps['navigation']).navigate('SignUp');
-  };
-
-  const onInvalid = (failing: FieldErrors<ChildFormValues>) => {
-    setActivePage(tabOfFirstError(Object.keys(failing), isOnboarding));
-    showErrorToast($t('validation.fixErrors'));
-  };
-
-  // Covers the whole Save, validation included, also in the form without a busy flag.
-  const onSave = useSingleFlight(async () => {
-    try {
-      strictProfanity.current = true;
-      await handleSubmit(onValid, onInvalid)();
-    } catch (error) {
-      // Only a profanity check that could not be completed ends up here.
-      showFailureToast(error);
-    } finally {
-      strictProfanity.current = false;
-    }
-  });
+  const next = () => setActivePage((page) => Math.min(page + 1, lastPage));
 
   const tab = tabs[activePage] ?? tabs[0];
-  const title = editMode ? $t('addChild.editChild') : $t('addChild.addChild');
+  const saveLabel = $t('addChild.save');
 
   return (
-    <GradientBackground>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-          <IconBackButton onPress={() => navigation.goBack()} />
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-          <Pressable
-            testID="save-header"
-            accessibilityRole="button"
-            accessibilityLabel={$t('addChild.save')}
-            accessibilityState={{ busy }}
-            onPress={onSave}
-            hitSlop={8}
-            style={styles.headerSave}
-          >
-            {busy ? (
-              <ActivityIndicator color={theme.colors.activityIndicator.default} />
-            ) : (
-              <Text style={styles.link}>{$t('addChild.save')}</Text>
-            )}
-          </Pressable>
-        </View>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-        >
-          <TabButtons activePage={activePage} goToPage={goToPage} isOnboarding={isOnboarding} />
-          {tab === 'basicInfo' ? (
-            <BasicInfoTab key="basicInfo" control={control} errors={errors} setValue={setValue} />
-          ) : null}
-          {tab === 'icon' ? (
-            <IconTab
-              key="icon"
-              icon={getValues('icon')}
-              onChange={(icon) => setValue('icon', icon)}
-            />
-          ) : null}
-          {tab === 'appearance' ? (
-            <AppearanceTab key="appearance" control={control} setValue={setValue} />
-          ) : null}
-          {tab === 'interests' ? (
-            <InterestsTab key="interests" control={control} errors={errors} setValue={setValue} />
-          ) : null}
-          {activePage < lastPage ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setActivePage((page) => Math.min(page + 1, lastPage))}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{$t('common.next')}</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              testID="save-bottom"
-              accessibilityRole="button"
-              accessibilityLabel={$t('addChild.save')}
-              accessibilityState={{ busy }}
-              onPress={onSave}
-              style={[styles.button, busy && styles.buttonBusy]}
-            >
-              {busy ? (
-                <ActivityIndicator color={theme.colors.button.defaultTextColor} />
-              ) : (
-                <Text style={styles.buttonText}>{$t('addChild.save')}</Text>
-              )}
-            </Pressable>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </GradientBackground>
+    <EditorFrame
+      title={editMode ? $t('addChild.editChild') : $t('addChild.addChild')}
+      saveLabel={saveLabel}
+      busy={busy}
+      onSave={onSave}
+      onBack={() => navigation.goBack()}
+      onNext={activePage < lastPage ? next : undefined}
+    >
+      <TabButtons activePage={activePage} goToPage={goToPage} isOnboarding={isOnboarding} />
+      {tab === 'basicInfo' ? (
+        <BasicInfoTab key="basicInfo" control={control} errors={errors} setValue={setValue} />
+      ) : null}
+      {tab === 'icon' ? (
+        <IconTab key="icon" icon={getValues('icon')} onChange={(icon) => setValue('icon', icon)} />
+      ) : null}
+      {tab === 'appearance' ? (
+        <AppearanceTab key="appearance" control={control} setValue={setValue} />
+      ) : null}
+      {tab === 'interests' ? (
+        <InterestsTab key="interests" control={control} errors={errors} setValue={setValue} />
+      ) : null}
+    </EditorFrame>
   );
 }
 
 /** The child editor: create, edit and first-child forms over one form and one schema. */
 const AddChildScreen = memo(AddChildScreenBase);
 export default AddChildScreen;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
-  title: {
-    flex: 1,
-    color: '#fff',
-    fontSize: theme.fontSizes.lg,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
-  headerSave: { minWidth: 48, alignItems: 'flex-end', padding: 8 },
-  link: { color: theme.components.button.link.text.color, fontWeight: 'bold' },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
-  button: {
-    marginTop: 24,
-    borderRadius: 8,
-    paddingVertical: 14,
-    alignItems: 'center',
-    backgroundColor: theme.colors.primary[500],
-  },
-  buttonBusy: { backgroundColor: theme.colors.button.pressed },
-  buttonText: { ...theme.components.button.text, fontSize: theme.fontSizes.md },
-});

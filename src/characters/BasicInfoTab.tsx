@@ -1,10 +1,9 @@
-import { Controller, useWatch, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useWatch, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
+import { View } from 'react-native';
 
-import { theme } from '../app/theme';
 import { $t } from '../i18n';
 import type { ChildControl, ChildFormValues } from './childSchema';
-import { FormField, invalidBorderColor } from './FormField';
+import { FormField, FormTextField } from './FormField';
 import { GenderRow, type GenderOption } from './GenderButton';
 
 export interface BasicInfoTabProps {
@@ -26,51 +25,25 @@ export function BasicInfoTab({ control, errors, setValue }: BasicInfoTabProps) {
   const gender = useWatch({ control, name: 'gender' });
   return (
     <View>
-      <FormField
+      <FormTextField
+        control={control}
+        name="name"
         label={$t('addChild.name')}
         hint={$t('addChild.enterNameInfo')}
         isRequired
         error={errors.name?.message}
-      >
-        <Controller
-          control={control}
-          name="name"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              accessibilityLabel={$t('addChild.name')}
-              value={value ?? ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={$t('addChild.enterName')}
-              placeholderTextColor={theme.components.input.placeholderTextColor}
-              autoCapitalize="sentences"
-              style={[styles.input, errors.name && styles.invalid]}
-            />
-          )}
-        />
-      </FormField>
-      <FormField
+        placeholder={$t('addChild.enterName')}
+        autoCapitalize="sentences"
+      />
+      <FormTextField
+        control={control}
+        name="age"
         label={$t('addChild.age')}
         hint={$t('addChild.enterAgeInfo')}
         error={errors.age?.message}
-      >
-        <Controller
-          control={control}
-          name="age"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <TextInput
-              accessibilityLabel={$t('addChild.age')}
-              value={value === null || value === undefined ? '' : String(value)}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={$t('addChild.enterAge')}
-              placeholderTextColor={theme.components.input.placeholderTextColor}
-              keyboardType="number-pad"
-              style={[styles.input, errors.age && styles.invalid]}
-            />
-          )}
-        />
-      </FormField>
+        placeholder={$t('addChild.enterAge')}
+        keyboardType="number-pad"
+      />
       <FormField
         label={$t('addChild.selectGender')}
         hint={$t('addChild.genderInfo')}
@@ -88,12 +61,3 @@ export function BasicInfoTab({ control, errors, setValue }: BasicInfoTabProps) {
 }
 
 export default BasicInfoTab;
-
-const styles = StyleSheet.create({
-  input: {
-    ...theme.components.input.container,
-    ...theme.components.input.text,
-    fontSize: theme.fontSizes.md,
-  },
-  invalid: { borderColor: invalidBorderColor },
-});

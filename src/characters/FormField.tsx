@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { theme } from '../app/theme';
 
@@ -31,6 +32,46 @@ export function FormField({ label, hint, isRequired = false, error, children }: 
   );
 }
 
+export interface FormTextFieldProps<V extends FieldValues, O>
+  extends
+    Omit<FormFieldProps, 'children'>,
+    Pick<TextInputProps, 'placeholder' | 'autoCapitalize' | 'returnKeyType' | 'keyboardType'> {
+  control: Control<V, unknown, O>;
+  name: Path<V>;
+}
+
+/** A text input bound to a form field, labelled by the field's label. */
+export function FormTextField<V extends FieldValues, O>({
+  control,
+  name,
+  label,
+  hint,
+  isRequired,
+  error,
+  ...inputProps
+}: FormTextFieldProps<V, O>) {
+  return (
+    <FormField label={label} hint={hint} isRequired={isRequired} error={error}>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field: { value, onChange, onBlur } }) => (
+          <TextInput
+            {...inputProps}
+            accessibilityLabel={label}
+            // A stored child's age arrives as a number.
+            value={value === null || value === undefined ? '' : String(value)}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            placeholderTextColor={theme.components.input.placeholderTextColor}
+            style={[styles.input, error !== undefined && styles.invalid]}
+          />
+        )}
+      />
+    </FormField>
+  );
+}
+
 export const invalidBorderColor = theme.colors.semantic.alert;
 
 const styles = StyleSheet.create({
@@ -39,4 +80,10 @@ const styles = StyleSheet.create({
   required: { color: theme.colors.semantic.alert },
   hint: { ...theme.components.formHint, fontSize: theme.fontSizes.xs, marginTop: 6 },
   error: { color: theme.colors.semantic.alert, fontSize: theme.fontSizes.xs, marginTop: 4 },
+  input: {
+    ...theme.components.input.container,
+    ...theme.components.input.text,
+    fontSize: theme.fontSizes.md,
+  },
+  invalid: { borderColor: invalidBorderColor },
 });

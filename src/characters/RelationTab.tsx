@@ -1,16 +1,10 @@
-import { Controller, useWatch, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useWatch, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../app/theme';
 import { $t } from '../i18n';
-import { FormField, invalidBorderColor } from './FormField';
+import { FormField, FormTextField } from './FormField';
 import { RelationButton } from './RelationButton';
-import {
-  SIDE_RELATIONS,
-  type SideControl,
-  type SideFormValues,
-  type TypeField,
-} from './sideSchema';
+import { SIDE_RELATIONS, type SideControl, type SideFormValues } from './sideSchema';
 
 export interface RelationTabProps {
   control: SideControl;
@@ -22,39 +16,6 @@ export interface RelationTabProps {
   setShowOther: (show: boolean) => void;
   showFictional: boolean;
   setShowFictional: (show: boolean) => void;
-}
-
-interface TypeInputProps {
-  control: SideControl;
-  name: TypeField;
-  error: string | undefined;
-  label: string;
-  placeholder: string;
-  hint?: string;
-}
-
-function TypeInput({ control, name, error, label, placeholder, hint }: TypeInputProps) {
-  return (
-    <FormField label={label} hint={hint} error={error}>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            accessibilityLabel={label}
-            value={value ?? ''}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            placeholder={placeholder}
-            placeholderTextColor={theme.components.input.placeholderTextColor}
-            autoCapitalize="sentences"
-            returnKeyType="next"
-            style={[styles.input, error !== undefined && styles.invalid]}
-          />
-        )}
-      />
-    </FormField>
-  );
 }
 
 /** The relation page: the relation buttons and, for a pet, other or fictional figure, its type. */
@@ -99,31 +60,37 @@ export function RelationTab({
         </View>
       </FormField>
       {showPet ? (
-        <TypeInput
+        <FormTextField
           control={control}
           name="petType"
           error={errors.petType?.message}
           label={$t('addSide.petType')}
           placeholder={$t('addSide.enterPetType')}
+          autoCapitalize="sentences"
+          returnKeyType="next"
         />
       ) : null}
       {showOther ? (
-        <TypeInput
+        <FormTextField
           control={control}
           name="otherType"
           error={errors.otherType?.message}
           label={$t('addSide.otherType')}
           placeholder={$t('addSide.enterOtherType')}
+          autoCapitalize="sentences"
+          returnKeyType="next"
         />
       ) : null}
       {showFictional ? (
-        <TypeInput
+        <FormTextField
           control={control}
           name="fictionalType"
           error={errors.fictionalType?.message}
           label={$t('addSide.fictionalType')}
           hint={$t('addSide.fictionalTypeInfo')}
           placeholder={$t('addSide.enterFictionalType')}
+          autoCapitalize="sentences"
+          returnKeyType="next"
         />
       ) : null}
     </View>
@@ -134,10 +101,4 @@ export default RelationTab;
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  input: {
-    ...theme.components.input.container,
-    ...theme.components.input.text,
-    fontSize: theme.fontSizes.md,
-  },
-  invalid: { borderColor: invalidBorderColor },
 });

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
+import * as actions from '../actions';
 import { profanityAnswers, renderEditor, selectedTab, tabLabels } from './editorHarness';
 
 const firstChild = { isOnboarding: true };
@@ -162,5 +164,75 @@ test('a signed-in create whose write fails stays on the editor with an error toa
   expect(screen.getByLabelText('Name').props.value).toBe('Mia');
   expect(screen.getByRole('button', { name: 'female' }).props.accessibilityState).toMatchObject({
     selected: true,
+  });
+});
+
+describe('going back while Save runs', () => {
+  const stored = {
+    id: 'mia',
+    name: 'Mia',
+    gender: 'female',
+    age: 5,
+    icon: 'child_2',
+    interests: 'sports',
+  };
+  const forms = {
+    create: { route: 'AddChild', params: undefined, action: 'addChild' },
+    edit: {
+      route: 'AddChild',
+      params: { editMode: true, childToEdit: stored },
+      action: 'editChild',
+    },
+    'first child': { route: 'AddFirstChild', params: firstChild, action: 'addLocalChild' },
+  } as const;
+
+  test.each([
+    ['create', 'checks', ''],
+    ['edit', 'checks', ''],
+    ['first child', 'checks', ''],
+    ['create', 'write', 'Character added'],
+    ['edit', 'write', 'Character updated'],
+  ] as const)('%s, during the %s: the screens below stay put', async (form, phase, toast) => {
+    const { route, params, action } = forms[form];
+    const pending: (() => void)[] = [];
+    const hold = () => new Promise<void>((resolve) => pending.push(resolve));
+    if (phase === 'checks') {
+      fetchSpy.mockImplementation(async () => {
+        await hold();
+        return { status: 200, text: async () => 'false' } as Response;
+      });
+    }
+    const write =
+      action === 'addLocalChild'
+        ? jest.spyOn(actions, action)
+        : jest.spyOn(actions, action).mockImplementation(() => async () => {
+            if (phase === 'write') await hold();
+          });
+    const store = createAppStore();
+    if (form !== 'first child') {
+      store.dispatch({ type: SIGNIN, userId: 'u1', userData: {} as ProfileData });
+    }
+    const { currentRoute } = await renderEditor(params, { store, route });
+    if (form !== 'edit') {
+      await fillBasics();
+      await openTab('Interests');
+      await fireEvent.press(screen.getByRole('button', { name: 'Music' }));
+    }
+    const toasts = jest.spyOn(Toast, 'show');
+
+    const first = fireEvent.press(save());
+    // Polled outside act: the press's act must end before the back press starts.
+    while (pending.length < 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentRoute()).toBe('Home');
+    await act(async () => pending.forEach((release) => release()));
+    await first;
+
+    expect(currentRoute()).toBe('Home');
+    // Left before the checks answered, the form is discarded; a write already under way ends.
+    expect(write).toHaveBeenCalledTimes(phase === 'checks' ? 0 : 1);
+    expect(store.getState().auth.allLocalChildren).toEqual([]);
+    expect(toasts.mock.calls.map(([shown]) => shown?.text1)).toEqual(toast ? [toast] : []);
   });
 });

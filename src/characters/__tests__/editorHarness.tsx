@@ -1,48 +1,24 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { ToastHost } from '../../app/toastConfig';
 import { createAppStore } from '../../store/store';
 import AddChildScreen from '../AddChildScreen';
-
-const Stack = createStackNavigator();
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} screen`}</Text>;
-}
+import { renderOnStacks } from './stackHarness';
 
 export type EditorParams = Record<string, unknown> | undefined;
 export type AppStore = ReturnType<typeof createAppStore>;
 
 /**
- * The editor on top of a stub screen, with a "SignUp" stub to move on to and a toast host.
+ * The editor on top of a stub "Home" screen, its stack on an outer stack with a "SignUp" stub.
  * `route` is "AddFirstChild" for the first-child form, else "AddChild".
  */
 export async function renderEditor(
   params: EditorParams,
   { store = createAppStore(), route = 'AddChild' }: { store?: AppStore; route?: string } = {},
 ) {
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route, params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Stub} />
-          <Stack.Screen name={route} component={AddChildScreen as ComponentType<object>} />
-          <Stack.Screen name="SignUp" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
-  );
-  const currentRoute = () => navigation.current?.getCurrentRoute()?.name;
+  const editor = AddChildScreen as ComponentType<object>;
+  const screens = { AddChild: editor, AddFirstChild: editor };
+  const currentRoute = await renderOnStacks(store, screens, route, params);
   return { store, currentRoute };
 }
 

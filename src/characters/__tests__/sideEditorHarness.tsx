@@ -1,34 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { SIGNUP } from '../../account/actions';
-import { ToastHost } from '../../app/toastConfig';
 import { createAppStore } from '../../store/store';
 import AddSideScreen from '../AddSideScreen';
-
-const Outer = createStackNavigator();
-const Stack = createStackNavigator();
-
-function Below() {
-  return <Text>Screen below the home stack</Text>;
-}
-
-function Home() {
-  return <Text>Home screen</Text>;
-}
-
-function HomeStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="AddSideScreen" component={AddSideScreen as ComponentType<object>} />
-    </Stack.Navigator>
-  );
-}
+import { renderOnStacks } from './stackHarness';
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
@@ -46,39 +22,13 @@ export function signedInStore(userId: string): AppStore {
   return store;
 }
 
-/**
- * The editor on top of a stub home screen, with a toast host; the home stack sits on an outer
- * stack, as in the app, so a stray back shows as "Below".
- */
+/** The editor on top of a stub "Home" screen, its stack on an outer stack. */
 export async function renderSideEditor(
   params: Record<string, unknown> | undefined,
   store: AppStore = signedInStore(''),
 ) {
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Below' },
-            {
-              name: 'HomeStack',
-              state: { index: 1, routes: [{ name: 'Home' }, { name: 'AddSideScreen', params }] },
-            },
-          ],
-        }}
-      >
-        <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Outer.Screen name="Below" component={Below} />
-          <Outer.Screen name="HomeStack" component={HomeStack} />
-        </Outer.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
-  );
-  const currentRoute = () => navigation.current?.getCurrentRoute()?.name;
+  const screens = { AddSideScreen: AddSideScreen as ComponentType<object> };
+  const currentRoute = await renderOnStacks(store, screens, 'AddSideScreen', params);
   return { store, currentRoute };
 }
 
