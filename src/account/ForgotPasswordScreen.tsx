@@ -1,13 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { HeaderHeightContext } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '../app/theme';
-import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -15,14 +12,12 @@ import { useAppDispatch } from '../store/store';
 import { forgotPassword } from './actions';
 import { failureMessage, useFailureAlert } from './authFlow';
 import { forgotPasswordSchema, type ForgotPasswordForm } from './authSchemas';
-import { FormTextField, SubmitButton } from './authWidgets';
+import { EmailField, FormPage, SubmitButton } from './authWidgets';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 export default function ForgotPasswordScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [busy, setBusy] = useState(false);
   const setFailure = useFailureAlert($t('auth.forgotPasswordFailed'), $t('common.okay'));
 
@@ -56,39 +51,21 @@ export default function ForgotPasswordScreen({ navigation, route }: Props) {
   });
 
   return (
-    <GradientBackground>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          {$t('auth.forgotYPassword')}
-        </Text>
-        <FormTextField
-          control={control}
-          name="email"
-          label={$t('auth.email')}
-          placeholder={$t('auth.enterEmail')}
-          error={errors.email?.message}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          onSubmitEditing={() => void onSubmit()}
-        />
-        <SubmitButton title={$t('common.submit')} busy={busy} onPress={() => void onSubmit()} />
-      </ScrollView>
-    </GradientBackground>
+    <FormPage>
+      <Text style={styles.heading} accessibilityRole="header">
+        {$t('auth.forgotYPassword')}
+      </Text>
+      <EmailField
+        control={control}
+        error={errors.email?.message}
+        onSubmitEditing={() => void onSubmit()}
+      />
+      <SubmitButton title={$t('common.submit')} busy={busy} onPress={() => void onSubmit()} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24 },
   heading: {
     color: '#fff',
     fontSize: theme.fontSizes['2xl'],

@@ -1,16 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { HeaderHeightContext } from '@react-navigation/elements';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useContext, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { LinkText } from '../components/LinkText';
-import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { completePendingAuthSession } from '../platform/googleAuth';
@@ -18,7 +15,14 @@ import { useAppDispatch } from '../store/store';
 import { signIn } from './actions';
 import { failureMessage, useFailureAlert, useGoogleSignIn } from './authFlow';
 import { signInSchema, type SignInForm } from './authSchemas';
-import { Divider, FormTextField, GoogleButton, SubmitButton } from './authWidgets';
+import {
+  CredentialFields,
+  Divider,
+  FormPage,
+  GoogleSignInButton,
+  LinkRow,
+  SubmitButton,
+} from './authWidgets';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -32,9 +36,6 @@ export default function SignInScreen({ navigation, route }: Props) {
   completePendingAuthSession();
 
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const passwordRef = useRef<TextInput>(null);
   const [busy, setBusy] = useState(false);
   const setFailure = useFailureAlert($t('error.loginFailed'), $t('error.okay'));
   const google = useGoogleSignIn(setFailure);
@@ -62,71 +63,27 @@ export default function SignInScreen({ navigation, route }: Props) {
   });
 
   return (
-    <GradientBackground>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <FormTextField
-          control={control}
-          name="email"
-          label={$t('auth.email')}
-          placeholder={$t('auth.enterEmail')}
-          error={errors.email?.message}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <FormTextField
-          control={control}
-          name="password"
-          inputRef={passwordRef}
-          label={$t('auth.password')}
-          placeholder={$t('auth.enterPassword')}
-          error={errors.password?.message}
-          secureTextEntry
-          autoCapitalize="none"
-          returnKeyType="go"
-          onSubmitEditing={() => void onSubmit()}
-        />
-        <LinkText
-          text={$t('auth.forgotPassword')}
-          onPress={() =>
-            navigation.navigate('ForgotPassword', { emailFormValue: getValues('email') })
-          }
-          style={styles.forgot}
-        />
-        <SubmitButton title={$t('auth.signIn')} busy={busy} onPress={() => void onSubmit()} />
-        <Divider text={$t('auth.or')} />
-        <GoogleButton
-          title={$t('auth.SigninWithGoogle')}
-          busy={google.busy}
-          disabled={!google.request}
-          onPress={google.start}
-        />
-        <View style={styles.row}>
-          <Text style={styles.rowText}>{$t('auth.newUser')}</Text>
-          <LinkText
-            text={$t('auth.signUp')}
-            onPress={() => navigation.navigate('SignUp', { emailFormValue: getValues('email') })}
-          />
-        </View>
-      </ScrollView>
-    </GradientBackground>
+    <FormPage>
+      <CredentialFields control={control} errors={errors} onSubmit={() => void onSubmit()} />
+      <LinkText
+        text={$t('auth.forgotPassword')}
+        onPress={() =>
+          navigation.navigate('ForgotPassword', { emailFormValue: getValues('email') })
+        }
+        style={styles.forgot}
+      />
+      <SubmitButton title={$t('auth.signIn')} busy={busy} onPress={() => void onSubmit()} />
+      <Divider text={$t('auth.or')} />
+      <GoogleSignInButton flow={google} />
+      <LinkRow
+        text={$t('auth.newUser')}
+        link={$t('auth.signUp')}
+        onPress={() => navigation.navigate('SignUp', { emailFormValue: getValues('email') })}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24 },
   forgot: { alignSelf: 'flex-end', marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  rowText: { color: '#fff', lineHeight: 20 },
 });

@@ -1,17 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { HeaderHeightContext } from '@react-navigation/elements';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useContext, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../app/theme';
 import { showFailureToast } from '../app/toast';
-import { GradientBackground } from '../components/GradientBackground';
 import { LinkText } from '../components/LinkText';
 import { config } from '../config';
 import { $t } from '../i18n';
@@ -24,7 +21,14 @@ import { CRASH_LOG_LINES } from '../telemetry/events';
 import { signUp } from './actions';
 import { failureMessage, useFailureAlert, useGoogleSignIn } from './authFlow';
 import { signUpSchema, type SignUpForm } from './authSchemas';
-import { Checkbox, FormTextField, GoogleButton, SubmitButton } from './authWidgets';
+import {
+  Checkbox,
+  CredentialFields,
+  FormPage,
+  GoogleSignInButton,
+  LinkRow,
+  SubmitButton,
+} from './authWidgets';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
@@ -46,9 +50,6 @@ export default function SignUpScreen({ navigation, route }: Props) {
   completePendingAuthSession();
 
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const passwordRef = useRef<TextInput>(null);
   const [busy, setBusy] = useState(false);
   // This key is in no catalogue on purpose; the title is the text guessed from it.
   const setFailure = useFailureAlert($t('auth.signupFailed'), $t('error.okay'));
@@ -84,95 +85,53 @@ export default function SignUpScreen({ navigation, route }: Props) {
   });
 
   return (
-    <GradientBackground>
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <FormTextField
+    <FormPage>
+      <CredentialFields control={control} errors={errors} onSubmit={() => void onSubmit()} />
+      <View style={styles.terms}>
+        <Controller
           control={control}
-          name="email"
-          label={$t('auth.email')}
-          placeholder={$t('auth.enterEmail')}
-          error={errors.email?.message}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <FormTextField
-          control={control}
-          name="password"
-          inputRef={passwordRef}
-          label={$t('auth.password')}
-          placeholder={$t('auth.enterPassword')}
-          error={errors.password?.message}
-          secureTextEntry
-          autoCapitalize="none"
-          returnKeyType="go"
-          onSubmitEditing={() => void onSubmit()}
-        />
-        <View style={styles.terms}>
-          <Controller
-            control={control}
-            name="checkBox"
-            render={({ field: { value, onChange } }) => (
-              <Checkbox
-                checked={value}
-                onChange={onChange}
-                label="accept terms"
-                boxLabel="Accept Terms"
-                invalid={Boolean(errors.checkBox)}
-              />
-            )}
-          />
-          <View style={styles.termsText}>
-            <Text style={styles.text}>{$t('auth.acceptTermsText1')}</Text>
-            <LinkText
-              text={$t('auth.acceptTermsText2')}
-              onPress={() => void openLegalPage(config.termsOfServiceUrl)}
+          name="checkBox"
+          render={({ field: { value, onChange } }) => (
+            <Checkbox
+              checked={value}
+              onChange={onChange}
+              label="accept terms"
+              boxLabel="Accept Terms"
+              invalid={Boolean(errors.checkBox)}
             />
-            <Text style={styles.text}> & </Text>
-            <LinkText
-              text={$t('auth.acceptTermsText3')}
-              onPress={() => void openLegalPage(config.privacyPolicyUrl)}
-            />
-            <Text style={[styles.text, styles.requiredMark]}> *</Text>
-          </View>
-        </View>
-        {errors.checkBox?.message ? (
-          <Text style={styles.error} testID="error-checkBox">
-            {errors.checkBox.message}
-          </Text>
-        ) : null}
-        <SubmitButton title={$t('auth.signUp')} busy={busy} onPress={() => void onSubmit()} />
-        <GoogleButton
-          title={$t('auth.SigninWithGoogle')}
-          busy={google.busy}
-          disabled={!google.request}
-          onPress={google.start}
+          )}
         />
-        <View style={styles.row}>
-          <Text style={styles.text}>{$t('auth.haveAccount')}</Text>
+        <View style={styles.termsText}>
+          <Text style={styles.text}>{$t('auth.acceptTermsText1')}</Text>
           <LinkText
-            text={$t('auth.login')}
-            onPress={() => navigation.navigate('SignIn', { emailFormValue: getValues('email') })}
+            text={$t('auth.acceptTermsText2')}
+            onPress={() => void openLegalPage(config.termsOfServiceUrl)}
           />
+          <Text style={styles.text}> & </Text>
+          <LinkText
+            text={$t('auth.acceptTermsText3')}
+            onPress={() => void openLegalPage(config.privacyPolicyUrl)}
+          />
+          <Text style={[styles.text, styles.requiredMark]}> *</Text>
         </View>
-      </ScrollView>
-    </GradientBackground>
+      </View>
+      {errors.checkBox?.message ? (
+        <Text style={styles.error} testID="error-checkBox">
+          {errors.checkBox.message}
+        </Text>
+      ) : null}
+      <SubmitButton title={$t('auth.signUp')} busy={busy} onPress={() => void onSubmit()} />
+      <GoogleSignInButton flow={google} />
+      <LinkRow
+        text={$t('auth.haveAccount')}
+        link={$t('auth.login')}
+        onPress={() => navigation.navigate('SignIn', { emailFormValue: getValues('email') })}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24 },
   terms: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   termsText: {
     flex: 1,
@@ -184,5 +143,4 @@ const styles = StyleSheet.create({
   text: { color: '#fff', lineHeight: 20 },
   error: { color: theme.colors.semantic.alert, fontSize: theme.fontSizes.xs, marginBottom: 8 },
   requiredMark: { color: theme.colors.semantic.alert },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
 });

@@ -7,12 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
-import { LinkText } from '../components/LinkText';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { completePendingAuthSession } from '../platform/googleAuth';
 import { useFailureAlert, useGoogleSignIn } from './authFlow';
-import { GoogleButton, SubmitButton } from './authWidgets';
+import { GoogleSignInButton, LinkRow, SubmitButton } from './authWidgets';
 
 const logo = require('../../assets/icon_transparent.png') as number;
 
@@ -43,16 +42,13 @@ export default function StartScreen({ navigation }: Props) {
           </Text>
           <Text style={styles.text}>{$t('auth.welcomeText')}</Text>
           <SubmitButton title={$t('auth.signUp')} onPress={() => navigation.navigate('SignUp')} />
-          <GoogleButton
-            title={$t('auth.SigninWithGoogle')}
-            busy={google.busy}
-            disabled={!google.request}
-            onPress={google.start}
+          <GoogleSignInButton flow={google} />
+          <LinkRow
+            text={$t('auth.haveAccount')}
+            link={$t('auth.signIn')}
+            onPress={() => navigation.navigate('SignIn')}
+            style={styles.row}
           />
-          <View style={styles.row}>
-            <Text style={styles.rowText}>{$t('auth.haveAccount')}</Text>
-            <LinkText text={$t('auth.signIn')} onPress={() => navigation.navigate('SignIn')} />
-          </View>
         </ScrollView>
       </GradientBackground>
     </GradientBackground>
@@ -83,6 +79,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     lineHeight: 22,
   },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  rowText: { color: '#fff', lineHeight: 20 },
+  row: { marginTop: 20 },
 });

@@ -1,18 +1,27 @@
 /** Form pieces shared by the sign-in, sign-up and password screens. */
-import type { Ref } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, useRef, type ReactNode, type Ref } from 'react';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   ActivityIndicator,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../app/theme';
+import { GradientBackground } from '../components/GradientBackground';
+import { LinkText } from '../components/LinkText';
+import { $t } from '../i18n';
+import type { GoogleSignInFlow } from './authFlow';
 
 const googleMark = require('../../assets/google_g.png') as number;
 
@@ -81,6 +90,101 @@ export function FormTextField<T extends FieldValues>({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** The scrolling page of a signed-out form, clear of the transparent header above it. */
+export function FormPage({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  return (
+    <GradientBackground>
+      <ScrollView
+        contentContainerStyle={[
+          styles.page,
+          { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        {children}
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+export interface EmailFormValues {
+  email: string;
+}
+
+export interface CredentialFormValues extends EmailFormValues {
+  password: string;
+}
+
+// react-hook-form cannot resolve a path of a generic form; the constraints above hold the names.
+const emailPath = <T extends EmailFormValues>() => 'email' as FieldPath<T>;
+const passwordPath = <T extends CredentialFormValues>() => 'password' as FieldPath<T>;
+
+/** The required e-mail address of a form that has an `email` value. */
+export function EmailField<T extends EmailFormValues>({
+  control,
+  error,
+  ...inputProps
+}: { control: Control<T>; error?: string } & Pick<
+  InputProps,
+  'onSubmitEditing' | 'submitBehavior'
+>) {
+  return (
+    <FormTextField
+      control={control}
+      name={emailPath<T>()}
+      label={$t('auth.email')}
+      placeholder={$t('auth.enterEmail')}
+      error={error}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKeyType="next"
+      {...inputProps}
+    />
+  );
+}
+
+/** E-mail and password of the sign-in and sign-up forms; "next" moves on to the password. */
+export function CredentialFields<T extends CredentialFormValues>({
+  control,
+  errors,
+  onSubmit,
+}: {
+  control: Control<T>;
+  /** The form's errors; only these two fields' messages are read. */
+  errors: Partial<Record<keyof CredentialFormValues, { message?: string }>>;
+  /** The password's "go" key. */
+  onSubmit: () => void;
+}) {
+  const passwordRef = useRef<TextInput>(null);
+  return (
+    <>
+      <EmailField
+        control={control}
+        error={errors.email?.message}
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormTextField
+        control={control}
+        name={passwordPath<T>()}
+        inputRef={passwordRef}
+        label={$t('auth.password')}
+        placeholder={$t('auth.enterPassword')}
+        error={errors.password?.message}
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+    </>
   );
 }
 
@@ -158,6 +262,38 @@ export function GoogleButton({
   );
 }
 
+/** The Google button of a signed-out screen, run by that screen's Google sign-in flow. */
+export function GoogleSignInButton({ flow }: { flow: GoogleSignInFlow }) {
+  return (
+    <GoogleButton
+      title={$t('auth.SigninWithGoogle')}
+      busy={flow.busy}
+      disabled={!flow.request}
+      onPress={flow.start}
+    />
+  );
+}
+
+/** A centred line of text that ends in a link ("Already have an account? Login"). */
+export function LinkRow({
+  text,
+  link,
+  onPress,
+  style,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.linkRow, style]}>
+      <Text style={styles.linkRowText}>{text}</Text>
+      <LinkText text={link} onPress={onPress} />
+    </View>
+  );
+}
+
 /** A tick box; `label` names it for assistive technology, `boxLabel` the drawn box itself. */
 export function Checkbox({
   checked,
@@ -207,6 +343,7 @@ export function Divider({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: 24 },
   field: { marginBottom: 16 },
   label: { ...theme.components.formLabel, marginBottom: 6, fontSize: theme.fontSizes.sm },
   requiredMark: { color: theme.colors.semantic.alert },
@@ -228,6 +365,13 @@ const styles = StyleSheet.create({
   googleRow: { flexDirection: 'row', alignItems: 'center' },
   googleMark: { width: 22, height: 22, marginRight: 10 },
   googleText: { color: '#231C35', fontWeight: 'bold', fontSize: theme.fontSizes.md },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  linkRowText: { color: '#fff', lineHeight: 20 },
   box: {
     width: 22,
     height: 22,

@@ -21,7 +21,7 @@ import {
 } from '../platform/db';
 import type { AppThunk, RootState } from '../store/store';
 import { analyticsClient } from '../telemetry/analyticsClient';
-import { recordError, reportAndRethrow } from '../telemetry/crashReporter';
+import { recordError, withFailureReport } from '../telemetry/crashReporter';
 import { ANALYTICS_EVENTS } from '../telemetry/events';
 import { childEventProperties, sideCharacterEventProperties } from './eventProperties';
 import {
@@ -81,12 +81,11 @@ export function addLocalChild(fields: ChildFields & { name: string }): AppThunk<
 
 export function addChild(fields: ChildFields): AppThunk {
   return async (dispatch, getState) => {
-    let childObj: Child;
-    try {
+    const childObj = await withFailureReport(async () => {
       const ref = doc(childrenOf(signedInUid(getState())));
       // Empty counts as missing, but an age of 0 is a real age.
       const age = typeof fields.age === 'number' && !Number.isNaN(fields.age) ? fields.age : 0;
-      childObj = createChild(
+      const child = createChild(
         ref.id,
         fields.name || '',
         fields.gender || 'male',
@@ -96,10 +95,9 @@ export function addChild(fields: ChildFields): AppThunk {
         fields.icon || '',
         fields.appearance,
       );
-      await setDoc(ref, childObj);
-    } catch (caught) {
-      return reportAndRethrow(caught);
-    }
+      await setDoc(ref, child);
+      return child;
+    });
     dispatch({ type: ADD_CHILD, childObj });
     trackQuietly(ANALYTICS_EVENTS.CHILD_ADDED, childEventProperties(childObj));
   };
@@ -114,14 +112,12 @@ export function addSideCharacter(
   icon: string,
 ): AppThunk {
   return async (dispatch, getState) => {
-    let sideObj: SideCharacter;
-    try {
+    const sideObj = await withFailureReport(async () => {
       const ref = doc(sideCharactersOf(signedInUid(getState())));
-      sideObj = createSideCharacter(ref.id, name, gender, relation, relationName, imgKey, icon);
-      await setDoc(ref, sideObj);
-    } catch (caught) {
-      return reportAndRethrow(caught);
-    }
+      const side = createSideCharacter(ref.id, name, gender, relation, relationName, imgKey, icon);
+      await setDoc(ref, side);
+      return side;
+    });
     dispatch({ type: ADD_SIDE_CHARACTER, sideObj });
     trackQuietly(ANALYTICS_EVENTS.SIDE_CHARACTER_ADDED, sideCharacterEventProperties(sideObj));
   };
@@ -130,10 +126,9 @@ export function addSideCharacter(
 /** Rewrites every field; a document that no longer exists makes the update fail. */
 export function editChild(childId: string, fields: ChildFields & { name: string }): AppThunk {
   return async (dispatch, getState) => {
-    let childObj: Child;
-    try {
+    const childObj = await withFailureReport(async () => {
       const ref = doc(childrenOf(signedInUid(getState())), childId);
-      childObj = createChild(
+      const child = createChild(
         childId,
         fields.name,
         fields.gender ?? '',
@@ -143,10 +138,9 @@ export function editChild(childId: string, fields: ChildFields & { name: string 
         fields.icon,
         fields.appearance,
       );
-      await updateDoc(ref, { ...childObj });
-    } catch (caught) {
-      return reportAndRethrow(caught);
-    }
+      await updateDoc(ref, { ...child });
+      return child;
+    });
     dispatch({ type: EDIT_CHILD, childObj });
     trackQuietly(ANALYTICS_EVENTS.CHILD_EDITED, childEventProperties(childObj));
   };
@@ -162,14 +156,12 @@ export function editSideCharacter(
   icon: string,
 ): AppThunk {
   return async (dispatch, getState) => {
-    let sideObj: SideCharacter;
-    try {
+    const sideObj = await withFailureReport(async () => {
       const ref = doc(sideCharactersOf(signedInUid(getState())), sideId);
-      sideObj = createSideCharacter(sideId, name, gender, relation, relationName, imgKey, icon);
-      await updateDoc(ref, { ...sideObj });
-    } catch (caught) {
-      return reportAndRethrow(caught);
-    }
+      const side = createSideCharacter(sideId, name, gender, relation, relationName, imgKey, icon);
+      await updateDoc(ref, { ...side });
+      return side;
+    });
     dispatch({ type: EDIT_SIDE_CHARACTER, sideObj });
     trackQuietly(ANALYTICS_EVENTS.SIDE_CHARACTER_EDITED, sideCharacterEventProperties(sideObj));
   };
@@ -178,11 +170,7 @@ export function editSideCharacter(
 /** Leaves the pre-selection alone: callers un-select a selected character first. */
 export function deleteChild(childId: string): AppThunk {
   return async (dispatch, getState) => {
-    try {
-      await deleteDoc(doc(childrenOf(signedInUid(getState())), childId));
-    } catch (caught) {
-      return reportAndRethrow(caught);
-    }
+    await withFailureReport(() => deleteDoc(doc(childrenOf(signedInUid(getState())), childId)));
     dispatch({ type: DELETE_CHILD, childId });
     trackQuietly(ANALYTICS_EVENTS.CHILD_DELETED);
   };
@@ -190,11 +178,9 @@ export function deleteChild(childId: string): AppThunk {
 
 export function deleteSideCharacter(sideId: string): AppThunk {
   return async (dispatch, getState) => {
-    try {
-      await deleteDoc(doc(sideCharactersOf(signedInUid(getState())), sideId));
-    } catch (caught) {
-      return reportAndRethrow(caught);
-    }
+    await withFailureReport(() =>
+      deleteDoc(doc(sideCharactersOf(signedInUid(getState())), sideId)),
+    );
     dispatch({ type: DELETE_SIDE_CHARACTER, sideId });
     trackQuietly(ANALYTICS_EVENTS.SIDE_CHARACTER_DELETED);
   };

@@ -78,6 +78,28 @@ export interface RouteGroup<Name extends string, Options> {
   routes: RouteDefinition<Name, Options>[];
 }
 
+/** What a navigator's `Screen` takes from a route table entry. */
+type ScreenOf<Name extends string, Options> = ComponentType<{
+  name: Name;
+  component: ComponentType<object>;
+  options?: () => Options;
+}>;
+
+/** The `Screen` elements of a route table, for a navigator or one of its groups. */
+function screensOf<Name extends string, Options>(
+  Screen: ScreenOf<Name, Options>,
+  routes: RouteDefinition<Name, Options>[],
+) {
+  return routes.map((route) => (
+    <Screen
+      key={route.name}
+      name={route.name}
+      component={route.component as ComponentType<object>}
+      options={route.options}
+    />
+  ));
+}
+
 type AuthRoute = RouteDefinition<keyof AuthStackParamList, NativeStackNavigationOptions>;
 type OnboardingRoute = RouteDefinition<keyof OnboardingStackParamList, StackNavigationOptions>;
 type HomeGroup = RouteGroup<keyof HomeStackParamList, StackNavigationOptions>;
@@ -106,14 +128,7 @@ export const onboardingRoutes: OnboardingRoute[] = [
 export function OnboardingStack() {
   return (
     <OnboardingNav.Navigator screenOptions={{ ...commonStackHeaderOptions, title: '' }}>
-      {onboardingRoutes.map((route) => (
-        <OnboardingNav.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as ComponentType<object>}
-          options={route.options}
-        />
-      ))}
+      {screensOf(OnboardingNav.Screen, onboardingRoutes)}
     </OnboardingNav.Navigator>
   );
 }
@@ -141,14 +156,7 @@ export const authRoutes: AuthRoute[] = [
 export function AuthStack() {
   return (
     <AuthNav.Navigator screenOptions={commonNativeStackHeaderOptions}>
-      {authRoutes.map((route) => (
-        <AuthNav.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as ComponentType<object>}
-          options={route.options}
-        />
-      ))}
+      {screensOf(AuthNav.Screen, authRoutes)}
     </AuthNav.Navigator>
   );
 }
@@ -193,14 +201,7 @@ export function DrawerNavigator() {
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={drawerRouteOptions}
     >
-      {drawerRoutes.map((route) => (
-        <DrawerNav.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component as ComponentType<object>}
-          options={route.options}
-        />
-      ))}
+      {screensOf(DrawerNav.Screen, drawerRoutes)}
     </DrawerNav.Navigator>
   );
 }
@@ -308,14 +309,7 @@ export function HomeStack() {
     <HomeNav.Navigator>
       {homeRouteGroups.map((group) => (
         <HomeNav.Group key={group.key} screenOptions={group.screenOptions}>
-          {group.routes.map((route) => (
-            <HomeNav.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component as ComponentType<object>}
-              options={route.options}
-            />
-          ))}
+          {screensOf(HomeNav.Screen, group.routes)}
         </HomeNav.Group>
       ))}
     </HomeNav.Navigator>

@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as toast from '../../app/toast';
 import { config } from '../../config';
@@ -11,13 +9,13 @@ import type { AlertButton } from '../../platform/alert';
 import { getAppVersion } from '../../platform/appInfo';
 import { setBrowserBinding } from '../../platform/browser';
 import { setGoogleAuthBinding } from '../../platform/googleAuth';
-import { createAppStore } from '../../store/store';
 import type { AppThunk } from '../../store/store';
+import { answerParentalQuestion } from '../../test-support/parentalGate';
+import { renderNavigator } from '../../test-support/renderNavigator';
+import { signedInStore } from '../../test-support/stores';
 import * as actions from '../actions';
 import * as deletion from '../deleteAccount';
-import { ParentalControlHost } from '../parentalControlHost';
 import SettingsScreen from '../SettingsScreen';
-import type { ProfileData } from '../types';
 
 const Stack = createStackNavigator();
 const PasswordForm = () => <Text>password form</Text>;
@@ -44,26 +42,14 @@ afterEach(() => {
   setGoogleAuthBinding(null);
 });
 
-async function renderSettings(userName = '') {
-  const store = createAppStore();
-  const userData = { userId: 'u1', email: 'ann@example.com', userName } as ProfileData;
-  store.dispatch({
-    type: actions.SIGNIN,
-    userId: 'u1',
-    email: 'ann@example.com',
-    userName,
-    userData,
-  });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Settings" component={SettingsScreen} />
-          <Stack.Screen name="UpdatePasswordScreen" component={PasswordForm} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ParentalControlHost />
-    </Provider>,
+async function renderSettings() {
+  const store = signedInStore();
+  await renderNavigator(
+    store,
+    <Stack.Navigator>
+      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="UpdatePasswordScreen" component={PasswordForm} />
+    </Stack.Navigator>,
   );
   return store;
 }
@@ -71,14 +57,7 @@ async function renderSettings(userName = '') {
 /** Presses a row and answers the adult question rightly. */
 async function pressThroughGate(label: string) {
   await fireEvent.press(screen.getByRole('button', { name: label }));
-  const [, left, right] = /^(\d) × (\d)/.exec(
-    String(screen.getByText(/^\d × \d = \?$/).props.children),
-  ) ?? ['', '0', '0'];
-  await fireEvent.changeText(
-    screen.getByTestId('parental-control-answer'),
-    String(Number(left) * Number(right)),
-  );
-  await fireEvent.press(screen.getByText('Send'));
+  await answerParentalQuestion();
 }
 
 const pressAlertButton = (text: string) =>

@@ -1,12 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
-
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type LocalBindings,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests, useLocalcloud } from '../../../localcloud/testing';
 import { ADD_CHILD_LOCAL } from '../authActionTypes';
 import {
   changePassword,
@@ -18,49 +10,24 @@ import {
   tryAutoLogin,
 } from '../actions';
 import { defaultAppearance } from '../../characters/records';
-import { auth, setAuthBinding, signInWithEmailAndPassword, signOut } from '../../platform/auth';
-import { setDbBinding, Timestamp, type DbBinding } from '../../platform/db';
+import { auth, signInWithEmailAndPassword, signOut } from '../../platform/auth';
+import { setDbBinding, Timestamp } from '../../platform/db';
 import { setLocaleBinding } from '../../platform/locale';
 import { recordingPush, setPushBinding } from '../../platform/push';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
-import { rootReducer, type AppDispatch, type RootState } from '../../store/store';
+import { withCommit } from '../../test-support/dbBinding';
+import { recordingStore } from '../../test-support/stores';
 
 jest.setTimeout(30_000);
 
-let cloud: RunningLocalcloud;
-let bindings: LocalBindings;
+const { cloud, bindings } = localcloudForTests();
 
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(async () => {
-  setAuthBinding(null);
-  setDbBinding(null);
-  await cloud.stop();
-});
-beforeEach(async () => {
-  await cloud.admin.reset();
-  bindings = useLocalcloud(cloud);
+beforeEach(() => {
   resetRecording();
   setLocaleBinding({ firstLanguageCode: () => 'de' });
   setPushBinding(recordingPush);
 });
 afterEach(() => setLocaleBinding(null));
-
-/** A store like the app's that also keeps the plain actions it was handed. */
-function makeStore() {
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action && 'type' in action) seen.push(String(action.type));
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
-  return {
-    dispatch: store.dispatch as AppDispatch,
-    getState: store.getState as () => RootState,
-    seen,
-  };
-}
 
 /** The raised message, exactly: the caught value as text, one prefix per re-raising layer. */
 async function expectFailure(pending: Promise<unknown>, message: string) {
@@ -78,7 +45,7 @@ const localChild = {
 };
 
 async function signedOutAccount(email: string, userName = 'Parent') {
-  const store = makeStore();
+  const store = recordingStore();
   await store.dispatch(signUp(userName, email, 'secret1'));
   const uid = auth.currentUser?.uid as string;
   await signOut(auth);
@@ -93,7 +60,7 @@ describe('signUp', () => {
     'device language %p: document, mail in %p, SIGNUP, children synced',
     async (device, mailLanguage) => {
       setLocaleBinding({ firstLanguageCode: () => device });
-      const store = makeStore();
+      const store = recordingStore();
       store.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
 
       await store.dispatch(signUp('Anna', 'anna@example.com', 'secret1'));
@@ -141,7 +108,7 @@ describe('signUp', () => {
 
   test('an address in use raises the service message, writes and dispatches nothing', async () => {
     await cloud.admin.createUser({ email: 'taken@example.com', password: 'secret1' });
-    const store = makeStore();
+    const store = recordingStore();
     await expectFailure(
       store.dispatch(signUp('A', 'taken@example.com', 'secret1')),
       'FirebaseError: Firebase: Error (auth/email-already-in-use).',
@@ -162,22 +129,13 @@ describe('signUp', () => {
     ],
     [
       'the user document write',
-      () => {
-        const real = bindings.db;
-        const failing: DbBinding = {
-          kind: real.kind,
-          getDoc: (ref) => real.getDoc(ref),
-          getDocs: (q) => real.getDocs(q),
-          onSnapshot: (ref, next, error) => real.onSnapshot(ref, next, error),
-          commit: () => Promise.reject(new Error('write refused')),
-        };
-        setDbBinding(failing);
-      },
+      () =>
+        setDbBinding(withCommit(bindings().db, () => Promise.reject(new Error('write refused')))),
       'Error: write refused',
     ],
   ])('a failure of %s takes the new account back', async (_step, breakStep, message) => {
     breakStep();
-    const store = makeStore();
+    const store = recordingStore();
     await expectFailure(store.dispatch(signUp('A', 'half@example.com', 'secret1')), message);
     expect(store.seen).toEqual([]);
     expect(await cloud.admin.getUser({ email: 'half@example.com' })).toBeNull();
@@ -185,7 +143,7 @@ describe('signUp', () => {
     // The address is free again for a second try.
     useLocalcloud(cloud);
     setPushBinding(recordingPush);
-    await makeStore().dispatch(signUp('A', 'half@example.com', 'secret1'));
+    await recordingStore().dispatch(signUp('A', 'half@example.com', 'secret1'));
     expect(await cloud.admin.getUser({ email: 'half@example.com' })).not.toBeNull();
   });
 });
@@ -198,7 +156,7 @@ describe('googleSignIn', () => {
     'display name %p: the first sign-in creates the document as %p, the second writes nothing',
     async (displayName, userName) => {
       const tokens = await cloud.admin.googleTokens('g@example.com', displayName);
-      const first = makeStore();
+      const first = recordingStore();
       first.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
       await first.dispatch(googleSignIn(tokens));
       const uid = auth.currentUser?.uid as string;
@@ -210,7 +168,7 @@ describe('googleSignIn', () => {
 
       await signOut(auth);
       resetRecording();
-      const second = makeStore();
+      const second = recordingStore();
       second.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
       await second.dispatch(googleSignIn(tokens));
       expect(second.seen).toEqual(['ADD_CHILD_LOCAL', 'SIGNIN']);
@@ -225,7 +183,7 @@ describe('googleSignIn', () => {
 describe('signIn', () => {
   test('loads the profile and dispatches SIGNIN', async () => {
     const uid = await signedOutAccount('p@example.com', 'Pat');
-    const store = makeStore();
+    const store = recordingStore();
     await store.dispatch(signIn('p@example.com', 'secret1'));
     expect(store.seen).toEqual(['SIGNIN']);
     expect(store.getState().auth).toMatchObject({ userId: uid, userName: 'Pat', isSignedIn: true });
@@ -247,14 +205,14 @@ describe('signIn', () => {
     ],
   ])('%s', async (_name, prepare, message) => {
     const password = await prepare();
-    const store = makeStore();
+    const store = recordingStore();
     await expectFailure(store.dispatch(signIn('p@example.com', password)), message);
     expect(store.seen).toEqual([]);
   });
 });
 
 test('tryAutoLogin without a user only ends the loading state', async () => {
-  const store = makeStore();
+  const store = recordingStore();
   await store.dispatch(tryAutoLogin(null));
   expect(store.seen).toEqual(['ISLOADED']);
   expect(getRecordedCalls()).toEqual([]);
@@ -264,7 +222,7 @@ test('tryAutoLogin with the current user signs in, then ends the loading state',
   const uid = await signedOutAccount('p@example.com', 'Pat');
   await signInWithEmailAndPassword(auth, 'p@example.com', 'secret1');
   resetRecording();
-  const store = makeStore();
+  const store = recordingStore();
   await store.dispatch(tryAutoLogin(auth.currentUser));
   expect(store.seen).toEqual(['SIGNIN', 'ISLOADED']);
   expect(store.getState().auth).toMatchObject({
@@ -281,7 +239,7 @@ test('tryAutoLogin with the current user signs in, then ends the loading state',
 
 test('logout signs out, logs the push user out and leaves the splash', async () => {
   await signedOutAccount('p@example.com');
-  const store = makeStore();
+  const store = recordingStore();
   await store.dispatch(signIn('p@example.com', 'secret1'));
   await store.dispatch(logout());
   expect(auth.currentUser).toBeNull();
@@ -296,7 +254,7 @@ test('logout signs out, logs the push user out and leaves the splash', async () 
 
 test('forgotPassword puts the reset mail in the outbox and resets the auth slice', async () => {
   await cloud.admin.createUser({ email: 'f@example.com', password: 'secret1' });
-  const store = makeStore();
+  const store = recordingStore();
   store.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
   await store.dispatch(forgotPassword('f@example.com'));
   const mails = await cloud.admin.outbox('f@example.com');
@@ -312,7 +270,7 @@ describe('changePassword', () => {
   });
 
   test('with a wrong current password raises and changes nothing', async () => {
-    const store = makeStore();
+    const store = recordingStore();
     await expectFailure(
       store.dispatch(changePassword('not-it', 'newpass1')),
       'FirebaseError: Firebase: Error (auth/invalid-credential).',
@@ -324,7 +282,7 @@ describe('changePassword', () => {
   });
 
   test('with the right one sets the new password', async () => {
-    const store = makeStore();
+    const store = recordingStore();
     await store.dispatch(changePassword('secret1', 'newpass1'));
     expect(store.seen).toEqual(['CHANGEPASSWORD']);
     await signOut(auth);

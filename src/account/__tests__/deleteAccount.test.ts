@@ -1,33 +1,18 @@
 // Account deletion against a real localcloud, through the app's own ports.
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests } from '../../../localcloud/testing';
 import {
   auth,
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
   signInWithCredential,
-  signInWithEmailAndPassword,
 } from '../../platform/auth';
 import * as alert from '../../platform/alert';
 import type { GoogleAuthResult } from '../../platform/googleAuth';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
-import { createAppStore } from '../../store/store';
-import { SIGNIN } from '../actions';
+import { signedInStore } from '../../test-support/stores';
 import { deleteUserAccount, getProfileData, type DeleteAccountOptions } from '../deleteAccount';
-import type { ProfileData } from '../types';
 
-let cloud: RunningLocalcloud;
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(() => cloud.stop());
-beforeEach(async () => {
-  await cloud.admin.reset();
-  useLocalcloud(cloud);
-});
+const { cloud, signedInParent } = localcloudForTests();
 afterEach(() => jest.restoreAllMocks());
 
 const EMAIL = 'parent@example.com';
@@ -77,18 +62,8 @@ async function storyIdsOf(uid: string): Promise<string[]> {
   return docs.filter((d) => d.data.userId === uid).map((d) => d.id);
 }
 
-function signedInStore(uid: string) {
-  const store = createAppStore();
-  const userData = { userId: uid, email: EMAIL, userName: '' } as ProfileData;
-  store.dispatch({ type: SIGNIN, userId: uid, email: EMAIL, userData });
-  return store;
-}
-
-async function emailParent(): Promise<string> {
-  const { uid } = await cloud.admin.createUser({ email: EMAIL, password: PASSWORD });
-  await signInWithEmailAndPassword(auth, EMAIL, PASSWORD);
-  return uid;
-}
+const parentStore = (uid: string) => signedInStore({ userId: uid, email: EMAIL });
+const emailParent = () => signedInParent(EMAIL, PASSWORD);
 
 test('deletes every document of the account in batches, then the account, then logs out', async () => {
   const uid = await emailParent();
@@ -96,7 +71,7 @@ test('deletes every document of the account in batches, then the account, then l
   await seed(uid, { children: 300, sides: 150, stories: 60 });
   expect((await cloud.admin.listPaths(`userDB/${uid}`)).length).toBe(513);
   const prompt = answerPrompt(PASSWORD);
-  const store = signedInStore(uid);
+  const store = parentStore(uid);
 
   await expect(store.dispatch(deleteUserAccount())).resolves.toBe('deleted');
 
@@ -126,7 +101,7 @@ test.each([
   await seed(uid);
   const before = await cloud.admin.listPaths(`userDB/${uid}`);
   answerPrompt(typed);
-  const store = signedInStore(uid);
+  const store = parentStore(uid);
 
   await expect(store.dispatch(deleteUserAccount())).rejects.toThrow(message);
 
@@ -141,7 +116,7 @@ test('a cancelled password prompt deletes nothing', async () => {
   await seed(uid);
   const before = await cloud.admin.listPaths(`userDB/${uid}`);
   answerPrompt(null);
-  const store = signedInStore(uid);
+  const store = parentStore(uid);
 
   await expect(store.dispatch(deleteUserAccount())).resolves.toBe('cancelled');
 
@@ -172,7 +147,7 @@ describe('a Google account signs in with Google again', () => {
     const promptGoogle = jest.fn<Promise<GoogleAuthResult>, []>(async () =>
       type === 'success' ? tokens : { type: 'dismiss' },
     );
-    const store = signedInStore(uid);
+    const store = parentStore(uid);
     const options: DeleteAccountOptions = { promptGoogle };
 
     await expect(store.dispatch(deleteUserAccount(options))).resolves.toBe(outcome);
@@ -196,7 +171,7 @@ describe('a Google account signs in with Google again', () => {
       type: 'error',
       error: new Error('popup blocked'),
     });
-    const store = signedInStore(uid);
+    const store = parentStore(uid);
 
     await expect(store.dispatch(deleteUserAccount({ promptGoogle }))).rejects.toThrow(
       'popup blocked',
@@ -209,7 +184,7 @@ describe('getProfileData', () => {
   test('puts the loaded profile into the user slice', async () => {
     const uid = await emailParent();
     await seed(uid, { children: 1, sides: 1, stories: 0 });
-    const store = signedInStore(uid);
+    const store = parentStore(uid);
 
     await store.dispatch(getProfileData(uid));
 
@@ -223,7 +198,7 @@ describe('getProfileData', () => {
 
   test('records a failed load and raises it with one more prefix', async () => {
     const uid = await emailParent();
-    const store = signedInStore(uid);
+    const store = parentStore(uid);
     const before = store.getState().user;
     resetRecording();
 

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as toast from '../../app/toast';
+import { answerParentalQuestion, shownProduct } from '../../test-support/parentalGate';
 import { isRightAnswer, parentalControlHandler } from '../parentalControl';
 import { ParentalControlHost } from '../parentalControlHost';
-
-/** Reads "a × b = ?" off the dialog and returns the product. */
-function shownProduct(): number {
-  const match = screen.getByText(/^\d × \d = \?$/).props.children.match(/^(\d) × (\d)/);
-  return Number(match[1]) * Number(match[2]);
-}
-
-async function answer(text: string) {
-  await fireEvent.changeText(screen.getByTestId('parental-control-answer'), text);
-  await fireEvent.press(screen.getByText('Send'));
-}
 
 describe('parentalControlHandler', () => {
   let errorToast: jest.SpyInstance;
@@ -34,7 +24,7 @@ describe('parentalControlHandler', () => {
     expect(screen.getByText('Parental Control')).toBeTruthy();
     expect(action).not.toHaveBeenCalled();
 
-    await answer(String(shownProduct()));
+    await answerParentalQuestion(String(shownProduct()));
     await gate;
     expect(action).toHaveBeenCalledWith('UpdatePasswordScreen');
     expect(screen.queryByText('Parental Control')).toBeNull();
@@ -47,7 +37,7 @@ describe('parentalControlHandler', () => {
     await act(async () => {
       gate = parentalControlHandler(action);
     });
-    await answer(String(shownProduct()));
+    await answerParentalQuestion(String(shownProduct()));
     await gate;
     expect(action).toHaveBeenCalledWith(null);
   });
@@ -62,8 +52,8 @@ describe('parentalControlHandler', () => {
     await act(async () => {
       gate = parentalControlHandler(action);
     });
-    if (how === 'wrong') await answer(String(shownProduct() + 1));
-    if (how === 'empty') await answer('');
+    if (how === 'wrong') await answerParentalQuestion(String(shownProduct() + 1));
+    if (how === 'empty') await answerParentalQuestion('');
     if (how === 'close') await fireEvent.press(screen.getByLabelText('Close'));
     await gate;
 
@@ -82,7 +72,7 @@ describe('parentalControlHandler', () => {
         (caught: unknown) => caught,
       );
     });
-    await answer(String(shownProduct()));
+    await answerParentalQuestion(String(shownProduct()));
     expect(await settled).toBe(failure);
   });
 
@@ -95,7 +85,7 @@ describe('parentalControlHandler', () => {
       await parentalControlHandler(second);
     });
     expect(screen.getAllByText('Parental Control')).toHaveLength(1);
-    await answer(String(shownProduct()));
+    await answerParentalQuestion(String(shownProduct()));
     await gate;
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();

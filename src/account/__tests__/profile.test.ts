@@ -1,17 +1,9 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
-
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type LocalBindings,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests } from '../../../localcloud/testing';
 import { defaultAppearance } from '../../characters/records';
-import { auth, setAuthBinding, signInWithEmailAndPassword } from '../../platform/auth';
-import { setDbBinding, type DbBinding } from '../../platform/db';
+import { setDbBinding } from '../../platform/db';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
-import { rootReducer, type AppDispatch, type RootState } from '../../store/store';
+import { withCommit } from '../../test-support/dbBinding';
+import { recordingStore } from '../../test-support/stores';
 import { ADD_CHILD_LOCAL, SIGNUP } from '../authActionTypes';
 import {
   getMyUserData,
@@ -22,38 +14,26 @@ import {
 
 jest.setTimeout(30_000);
 
-let cloud: RunningLocalcloud;
-let bindings: LocalBindings;
+const { cloud, bindings, signedInParent } = localcloudForTests();
 let uid: string;
 
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(async () => {
-  setAuthBinding(null);
-  setDbBinding(null);
-  await cloud.stop();
-});
 beforeEach(async () => {
-  await cloud.admin.reset();
-  bindings = useLocalcloud(cloud);
   resetRecording();
-  uid = (await cloud.admin.createUser({ email: 'p@example.com', password: 'secret1' })).uid;
-  await signInWithEmailAndPassword(auth, 'p@example.com', 'secret1');
+  uid = await signedInParent('p@example.com');
 });
 
-function makeStore() {
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action && 'type' in action) seen.push(String(action.type));
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(thunk, recorder));
-  return {
-    dispatch: store.dispatch as AppDispatch,
-    getState: store.getState as () => RootState,
-    seen,
-  };
+/** A store whose auth slice holds the parent, as right after sign-up. */
+function signedUpStore() {
+  const store = recordingStore();
+  store.dispatch({
+    type: SIGNUP,
+    userId: uid,
+    userName: 'Pat',
+    email: 'p@example.com',
+    lastSignInTime: null,
+    creationTime: null,
+  });
+  return store;
 }
 
 const userDoc = () => ({
@@ -83,33 +63,16 @@ test('a missing user document fails with "User not found" and is recorded', asyn
 
 test('the rating flag is written, comes back with every refresh, and needs a signed-in user', async () => {
   await cloud.admin.setDoc(`userDB/${uid}`, userDoc());
-  const store = makeStore();
-  store.dispatch({
-    type: SIGNUP,
-    userId: uid,
-    userName: 'Pat',
-    email: 'p@example.com',
-    lastSignInTime: null,
-    creationTime: null,
-  });
-
+  const store = signedUpStore();
   await store.dispatch(setHasSeenRatingPrompt(true));
   expect(await cloud.admin.getDoc(`userDB/${uid}`)).toMatchObject({ hasSeenRatingPrompt: true });
 
-  const fresh = makeStore();
-  fresh.dispatch({
-    type: SIGNUP,
-    userId: uid,
-    userName: 'Pat',
-    email: 'p@example.com',
-    lastSignInTime: null,
-    creationTime: null,
-  });
+  const fresh = signedUpStore();
   await fresh.dispatch(getMyUserData());
   expect(fresh.getState().auth.hasSeenRatingPrompt).toBe(true);
 
-  await bindings.auth.signOut();
-  const signedOut = makeStore();
+  await bindings().auth.signOut();
+  const signedOut = recordingStore();
   await expect(signedOut.dispatch(setHasSeenRatingPrompt(false))).rejects.toThrow(
     new Error('Error: No user is signed in'),
   );
@@ -118,27 +81,14 @@ test('the rating flag is written, comes back with every refresh, and needs a sig
 
 test('a sync whose one add fails keeps the local children, adds the others and raises nothing', async () => {
   await cloud.admin.setDoc(`userDB/${uid}`, { ...userDoc(), isFirstLogin: true });
-  const real = bindings.db;
-  const refusingLeo: DbBinding = {
-    kind: real.kind,
-    getDoc: (ref) => real.getDoc(ref),
-    getDocs: (q) => real.getDocs(q),
-    onSnapshot: (ref, next, error) => real.onSnapshot(ref, next, error),
-    commit: (writes) =>
-      writes.some((w) => w.type === 'set' && w.data.name === 'Leo')
-        ? Promise.reject(new Error('refused'))
-        : real.commit(writes),
-  };
+  const real = bindings().db;
+  const refusingLeo = withCommit(real, (writes) =>
+    writes.some((w) => w.type === 'set' && w.data.name === 'Leo')
+      ? Promise.reject(new Error('refused'))
+      : real.commit(writes),
+  );
   setDbBinding(refusingLeo);
-  const store = makeStore();
-  store.dispatch({
-    type: SIGNUP,
-    userId: uid,
-    userName: 'Pat',
-    email: 'p@example.com',
-    lastSignInTime: null,
-    creationTime: null,
-  });
+  const store = signedUpStore();
   for (const name of ['Mia', 'Leo']) {
     store.dispatch({
       type: ADD_CHILD_LOCAL,

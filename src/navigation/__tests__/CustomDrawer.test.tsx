@@ -1,17 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import * as actions from '../../account/actions';
-import { ParentalControlHost } from '../../account/parentalControlHost';
-import type { ProfileData } from '../../account/types';
 import * as toast from '../../app/toast';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
 import { setBrowserBinding } from '../../platform/browser';
-import { createAppStore } from '../../store/store';
+import { answerParentalQuestion } from '../../test-support/parentalGate';
+import { renderNavigator } from '../../test-support/renderNavigator';
+import { dispatchSignIn, signedInStore } from '../../test-support/stores';
 import CustomDrawer from '../CustomDrawer';
 
 const Drawer = createDrawerNavigator();
@@ -29,29 +27,13 @@ afterEach(() => {
   setBrowserBinding(null);
 });
 
-function signIn(store: ReturnType<typeof createAppStore>, userName: string | null) {
-  const userData = { userId: 'u1', email: 'ann@example.com', userName } as ProfileData;
-  store.dispatch({
-    type: actions.SIGNIN,
-    userId: 'u1',
-    email: 'ann@example.com',
-    userName,
-    userData,
-  });
-}
-
 async function renderDrawer(userName: string | null) {
-  const store = createAppStore();
-  signIn(store, userName);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Drawer.Navigator drawerContent={(props) => <CustomDrawer {...props} />}>
-          <Drawer.Screen name="Home" component={HomeScreen} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-      <ParentalControlHost />
-    </Provider>,
+  const store = signedInStore({ userName });
+  await renderNavigator(
+    store,
+    <Drawer.Navigator drawerContent={(props) => <CustomDrawer {...props} />}>
+      <Drawer.Screen name="Home" component={HomeScreen} />
+    </Drawer.Navigator>,
   );
   return store;
 }
@@ -61,7 +43,7 @@ test.each([null, ''])(
   async (name) => {
     const store = await renderDrawer(name);
     expect(screen.getByText('Zorvi', hidden)).toBeTruthy();
-    await act(async () => signIn(store, 'Ann'));
+    await act(async () => dispatchSignIn(store, { userName: 'Ann' }));
     expect(screen.getByText('Ann', hidden)).toBeTruthy();
     expect(screen.queryByText('Zorvi', hidden)).toBeNull();
   },
@@ -75,14 +57,7 @@ test('"Send Feedback" opens the form after a right answer; a failure shows the e
 
   await fireEvent.press(screen.getByText('Send Feedback', hidden));
   expect(openBrowser).not.toHaveBeenCalled();
-  const [, left, right] = /^(\d) × (\d)/.exec(
-    String(screen.getByText(/^\d × \d = \?$/).props.children),
-  ) ?? ['', '0', '0'];
-  await fireEvent.changeText(
-    screen.getByTestId('parental-control-answer'),
-    String(Number(left) * Number(right)),
-  );
-  await fireEvent.press(screen.getByText('Send'));
+  await answerParentalQuestion();
 
   expect(openBrowser).toHaveBeenCalledWith(config.feedbackFormUrl);
   expect(failureToast).toHaveBeenCalledWith(failure);
