@@ -7,6 +7,7 @@ import { createHash, randomBytes, scrypt as scryptCb, timingSafeEqual } from 'no
 import { promisify } from 'node:util';
 import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
+import type { AccountRecord, TokenAnswer } from '../src/platform/authWire';
 import { authFail, HttpError } from './errors';
 import type { MailRow, Store, UserRow } from './store';
 
@@ -29,28 +30,6 @@ const SCRYPT = { N: 16384, r: 8, p: 1 };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TOO_MANY =
   'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.';
-
-export interface AccountRecord {
-  uid: string;
-  email: string | null;
-  emailVerified: boolean;
-  displayName: string | null;
-  providerData: {
-    providerId: string;
-    uid: string;
-    email: string | null;
-    displayName: string | null;
-  }[];
-  createdAt: number;
-  lastLoginAt: number;
-}
-
-export interface TokenAnswer {
-  idToken: string;
-  refreshToken: string;
-  expiresIn: number;
-  user: AccountRecord;
-}
 
 export interface VerifiedCaller {
   uid: string;

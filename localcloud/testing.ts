@@ -1,12 +1,13 @@
 /**
  * Test helper: a real localcloud on a free port, an admin client, and the app's local cloud
- * bindings pointed at it.
+ * bindings pointed at it. A jest file gets all of it from one call:
  *
- *   import { startLocalcloud, useLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
- *   let cloud: RunningLocalcloud;
- *   beforeAll(async () => { cloud = await startLocalcloud(); });
- *   afterAll(() => cloud.stop());
- *   beforeEach(async () => { await cloud.admin.reset(); useLocalcloud(cloud); });
+ *   import { localcloudForTests } from '../../../localcloud/testing';
+ *   const { cloud, bindings, signedInParent } = localcloudForTests();
+ *
+ * It starts one server for the file, resets it and installs fresh bindings before each test,
+ * and puts the ports back after the last one. `startLocalcloud` and `useLocalcloud` are the
+ * pieces, for tests that want their own arrangement.
  *
  * Why a child process: app tests run in jest-expo, whose fetch is a stub and which has no
  * WebSocket, and whose fake timers would stall a server in the same process. So by default the
@@ -25,11 +26,8 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import { memoryStorage, type SessionStorageLike } from '../src/platform/authStorageMemory';
-import {
-  type AccountRecord,
-  createLocalAuth,
-  type LocalAuthBinding,
-} from '../src/platform/authLocal';
+import { createLocalAuth, type LocalAuthBinding } from '../src/platform/authLocal';
+import type { AccountRecord } from '../src/platform/authWire';
 import type { DocumentData } from '../src/platform/dbModel';
 import { createLocalDb, type LocalDbBinding, tokensOf } from '../src/platform/dbLocal';
 import { decodeDocument, encodeDocument } from '../src/platform/dbWire';
@@ -163,16 +161,84 @@ export function useLocalcloud(
   options: { storage?: SessionStorageLike } = {},
 ): LocalBindings {
   const bindings = localBindings(cloud, options);
-  // Loaded here, not at the top: the ports read the app's build settings (Expo modules),
-  // which localcloud's own node tests never load.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { setAuthBinding } =
-    require('../src/platform/auth') as typeof import('../src/platform/auth');
-  const { setDbBinding } = require('../src/platform/db') as typeof import('../src/platform/db');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  setAuthBinding(bindings.auth);
-  setDbBinding(bindings.db);
+  const { authPort, dbPort } = appPorts();
+  authPort.setAuthBinding(bindings.auth);
+  dbPort.setDbBinding(bindings.db);
   return bindings;
+}
+
+// Loaded on use, not at the top: the ports read the app's build settings (Expo modules),
+// which localcloud's own node tests never load.
+function appPorts() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const authPort = require('../src/platform/auth') as typeof import('../src/platform/auth');
+  const dbPort = require('../src/platform/db') as typeof import('../src/platform/db');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { authPort, dbPort };
+}
+
+export interface LocalcloudForTests {
+  /** The file's localcloud; its members can be read once the first `beforeAll` has run. */
+  cloud: RunningLocalcloud;
+  /** The bindings installed in the ports for the running test. */
+  bindings(): LocalBindings;
+  /** An e-mail account made through the admin interface and signed in through the auth port. */
+  signedInParent(email?: string, password?: string): Promise<string>;
+}
+
+/**
+ * Registers the jest hooks of a file that tests against localcloud: one server for the file,
+ * a reset and fresh bindings in the app's ports before each test (before the file's own
+ * `beforeEach`), the ports back to their defaults and the server stopped after the last test.
+ */
+export function localcloudForTests(options: StartOptions = {}): LocalcloudForTests {
+  let running: RunningLocalcloud | undefined;
+  let installed: LocalBindings | undefined;
+  const started = (): RunningLocalcloud => {
+    if (!running) throw new Error('localcloud is not started yet: use it in tests and hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLocalcloud(options);
+  });
+  afterAll(async () => {
+    const { authPort, dbPort } = appPorts();
+    authPort.setAuthBinding(null);
+    dbPort.setDbBinding(null);
+    await running?.stop();
+  });
+  beforeEach(async () => {
+    await started().admin.reset();
+    installed = useLocalcloud(started());
+  });
+  const cloud: RunningLocalcloud = {
+    get url() {
+      return started().url;
+    },
+    get port() {
+      return started().port;
+    },
+    get admin() {
+      return started().admin;
+    },
+    get fetch() {
+      return started().fetch;
+    },
+    stop: () => started().stop(),
+  };
+  return {
+    cloud,
+    bindings: () => {
+      if (!installed) throw new Error('no bindings yet: use them in tests and hooks');
+      return installed;
+    },
+    async signedInParent(email = 'parent@example.com', password = 'secret1') {
+      const { uid } = await started().admin.createUser({ email, password });
+      const { authPort } = appPorts();
+      await authPort.signInWithEmailAndPassword(authPort.auth, email, password);
+      return uid;
+    },
+  };
 }
 
 function adminClient(url: string, fetchImpl: FetchLike): AdminClient {

@@ -6,6 +6,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromiumLaunchOptions } from '../e2e/chromium';
+
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 const RUNS = 5;
@@ -15,10 +17,6 @@ function files(dir: string): string[] {
     const full = path.join(dir, name);
     return statSync(full).isDirectory() ? files(full) : [full];
   });
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
 const types: Record<string, string> = {
@@ -58,17 +56,7 @@ async function main() {
 
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
-    });
+    const browser = await chromium.launch(chromiumLaunchOptions());
     const page = await browser.newPage();
     await page.addInitScript(() => {
       const w = window as unknown as { __splashAt?: number };

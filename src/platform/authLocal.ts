@@ -14,6 +14,7 @@ import type {
   UserMetadata,
 } from './auth';
 import { defaultSessionStorage, type SessionStorageLike } from './authStorage';
+import type { AccountRecord, TokenAnswer } from './authWire';
 import { authError, FirebaseError } from './cloudError';
 import { defaultFetch, type FetchLike, NetworkError, postJson, trimBase } from './localcloudClient';
 
@@ -21,29 +22,6 @@ export interface LocalAuthOptions {
   baseUrl: string;
   fetch?: FetchLike;
   storage?: SessionStorageLike;
-}
-
-/** The user record as localcloud sends it. */
-export interface AccountRecord {
-  uid: string;
-  email: string | null;
-  emailVerified: boolean;
-  displayName: string | null;
-  providerData: {
-    providerId: string;
-    uid: string;
-    email: string | null;
-    displayName: string | null;
-  }[];
-  createdAt: number;
-  lastLoginAt: number;
-}
-
-interface TokenAnswer {
-  idToken: string;
-  refreshToken: string;
-  expiresIn: number;
-  user: AccountRecord;
 }
 
 interface StoredSession {

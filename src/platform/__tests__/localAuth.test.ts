@@ -1,10 +1,6 @@
 // The local auth binding against a real localcloud, through the auth port.
 import { memoryStorage } from '../authStorageMemory';
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests, useLocalcloud } from '../../../localcloud/testing';
 import {
   auth,
   createUserWithEmailAndPassword,
@@ -23,15 +19,7 @@ import {
 } from '../auth';
 import { db, doc, getDoc, setDoc } from '../db';
 
-let cloud: RunningLocalcloud;
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(() => cloud.stop());
-beforeEach(async () => {
-  await cloud.admin.reset();
-  useLocalcloud(cloud);
-});
+const { cloud } = localcloudForTests();
 
 const EMAIL = 'parent@example.com';
 

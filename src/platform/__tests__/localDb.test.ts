@@ -1,10 +1,6 @@
 // The local database binding against a real localcloud, through the db port.
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
-import { auth, createUserWithEmailAndPassword, signOut } from '../auth';
+import { localcloudForTests } from '../../../localcloud/testing';
+import { auth, signOut } from '../auth';
 import {
   collection,
   db,
@@ -26,17 +22,11 @@ import {
   writeBatch,
 } from '../db';
 
-let cloud: RunningLocalcloud;
+const { cloud, signedInParent } = localcloudForTests();
 let uid: string;
 
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(() => cloud.stop());
 beforeEach(async () => {
-  await cloud.admin.reset();
-  useLocalcloud(cloud);
-  uid = (await createUserWithEmailAndPassword(auth, 'p@example.com', 'secret1')).user.uid;
+  uid = await signedInParent('p@example.com');
 });
 
 async function failure(promise: Promise<unknown>): Promise<{ code: string; message: string }> {

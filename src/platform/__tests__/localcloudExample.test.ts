@@ -1,22 +1,10 @@
 // The smallest test against a real localcloud through the app's own ports; copy this shape.
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests } from '../../../localcloud/testing';
 import { auth, createUserWithEmailAndPassword, onAuthStateChanged } from '../auth';
 import { db, doc, getDoc, serverTimestamp, setDoc, Timestamp } from '../db';
 
-let cloud: RunningLocalcloud;
-
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(() => cloud.stop());
-beforeEach(async () => {
-  await cloud.admin.reset();
-  useLocalcloud(cloud);
-});
+// One server for the file; before each test it is emptied and the ports are bound to it.
+const { cloud } = localcloudForTests();
 
 test('a new account writes its own user document', async () => {
   const seen: (string | null)[] = [];
