@@ -1,20 +1,11 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { test, expect, type Page } from './fixtures';
+import { admin, button, field, freshEmail, shown } from './helpers';
 
 // The first child, entered during onboarding, walked as a parent would, by the texts on screen.
 
-// Stacks keep the screens below the top one in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
 const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
-
-let counter = 0;
-function freshEmail(): string {
-  counter += 1;
-  return `first-child-${Date.now()}-${counter}@example.com`;
-}
 
 async function openFirstChildForm(page: Page) {
   await page.goto('/');
@@ -25,15 +16,14 @@ async function openFirstChildForm(page: Page) {
 }
 
 async function childrenOf(request: APIRequestContext, email: string) {
-  const found = await request.post('/__admin/getUser', { data: { email } });
-  expect(found.ok()).toBe(true);
-  const { user } = (await found.json()) as { user: { uid: string } | null };
+  const { user } = await admin<{ user: { uid: string } | null }>(request, 'getUser', { email });
   if (!user) return [];
-  const listed = await request.post('/__admin/listDocs', {
-    data: { collection: `userDB/${user.uid}/children` },
-  });
-  expect(listed.ok()).toBe(true);
-  return ((await listed.json()) as { docs: { id: string; data: Record<string, unknown> }[] }).docs;
+  const { docs } = await admin<{ docs: { id: string; data: Record<string, unknown> }[] }>(
+    request,
+    'listDocs',
+    { collection: `userDB/${user.uid}/children` },
+  );
+  return docs;
 }
 
 test('a Save with nothing filled in jumps to the first tab with the fix-errors toast', async ({
@@ -75,7 +65,7 @@ test('the first child is kept until sign-up and then stored with the icon "child
 
   // Sign Up opens above the editor.
   await expect(page.getByText('Character added')).toBeVisible();
-  const email = freshEmail();
+  const email = freshEmail('first-child');
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill('secret');
   await page.getByRole('checkbox', { name: 'accept terms' }).click();

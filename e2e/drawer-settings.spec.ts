@@ -1,26 +1,12 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { test, expect, type Page } from './fixtures';
+import { admin, button, createAccount, field, freshEmail, link, setDoc, shown } from './helpers';
 
 // The signed-in drawer, the parental gate and the settings screen, by the texts on screen.
 
 const FEEDBACK_URL = 'https://zorvi.example/feedback';
 const PASSWORD = 'secret1';
-
-let counter = 0;
-function freshEmail(tag: string): string {
-  counter += 1;
-  return `${tag}-${Date.now()}-${counter}@example.com`;
-}
-
-async function admin<T>(request: APIRequestContext, route: string, data: object): Promise<T> {
-  const answer = await request.post(`/__admin/${route}`, { data });
-  expect(answer.ok(), `${route}: ${await answer.text()}`).toBe(true);
-  return (await answer.json()) as T;
-}
-
-const setDoc = (request: APIRequestContext, path: string, data: object) =>
-  admin(request, 'setDoc', { path, data });
 
 const pathsBelow = async (request: APIRequestContext, prefix: string) =>
   (await admin<{ paths: string[] }>(request, 'listPaths', { prefix })).paths;
@@ -36,18 +22,8 @@ interface Parent {
 /** An e-mail account with its user document, signed up before this test. */
 async function createParent(request: APIRequestContext, userName = ''): Promise<Parent> {
   const email = freshEmail('parent');
-  const { user } = await admin<{ user: { uid: string } }>(request, 'createUser', {
-    email,
-    password: PASSWORD,
-  });
-  await setDoc(request, `userDB/${user.uid}`, {
-    userId: user.uid,
-    email,
-    userName,
-    isFirstLogin: false,
-    userMetaData: { creationTime: null, lastSignInTime: null },
-  });
-  return { uid: user.uid, email };
+  const uid = await createAccount(request, email, PASSWORD, { userName });
+  return { uid, email };
 }
 
 /** Children, side characters and two stories with their list entries. */
@@ -92,17 +68,12 @@ async function seedData(request: APIRequestContext, { uid }: Parent): Promise<st
   return storyIds;
 }
 
-// The native stack keeps the screens below the top one in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (scope: Page | Locator, name: string) =>
-  shown(scope.getByRole('button', { name, exact: true }));
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 const menuButton = (page: Page) => shown(page.getByTestId('drawer-menu-button'));
 const drawer = (page: Page) => page.getByTestId('custom-drawer');
 
 async function signIn(page: Page, { email }: Parent) {
   await page.goto('/');
-  await shown(page.getByRole('link', { name: 'Sign In', exact: true })).click();
+  await link(page, 'Sign In').click();
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(PASSWORD);
   await button(page, 'Sign In').click();
@@ -299,8 +270,8 @@ test('deleting the account removes all its data and frees the address', async ({
   expect((await admin<{ user: unknown }>(request, 'getUser', { uid: parent.uid })).user).toBeNull();
 
   // The same address signs up again as a new account.
-  await shown(page.getByRole('link', { name: 'Sign In', exact: true })).click();
-  await shown(page.getByRole('link', { name: 'Sign Up', exact: true })).click();
+  await link(page, 'Sign In').click();
+  await link(page, 'Sign Up').click();
   await field(page, 'Email').fill(parent.email);
   await field(page, 'Password').fill('another1');
   await page.getByRole('checkbox', { name: 'accept terms' }).click();

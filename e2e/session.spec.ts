@@ -1,44 +1,10 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { test, expect, type Page } from './fixtures';
+import { createAccount, freshEmail } from './helpers';
 
 // The session gate seen from the browser: where a cold start, a kept session and a broken
 // profile end up.
-
-let counter = 0;
-function freshEmail(tag: string): string {
-  counter += 1;
-  return `${tag}-${Date.now()}-${counter}@example.com`;
-}
-
-async function createParent(
-  request: APIRequestContext,
-  email: string,
-  withDocument: boolean,
-): Promise<string> {
-  const answer = await request.post('/__admin/createUser', {
-    data: { email, password: 'secret1' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { user } = (await answer.json()) as { user: { uid: string } };
-  if (withDocument) {
-    const written = await request.post('/__admin/setDoc', {
-      data: {
-        path: `userDB/${user.uid}`,
-        data: {
-          userId: user.uid,
-          email,
-          userName: 'Pat',
-          isFirstLogin: false,
-          userMetaData: { creationTime: null, lastSignInTime: null },
-          timeStamp: { __server__: 'timestamp' },
-        },
-      },
-    });
-    expect(written.ok()).toBe(true);
-  }
-  return user.uid;
-}
 
 /**
  * Signs in once the way the app's local auth does, keeping the session in the page's storage,
@@ -93,7 +59,10 @@ test('a parent signed in once reloads into Home, and the drawer opens with its t
   request,
 }) => {
   const email = freshEmail('kept');
-  await createParent(request, email, true);
+  await createAccount(request, email, 'secret1', {
+    userName: 'Pat',
+    timeStamp: { __server__: 'timestamp' },
+  });
   await signInOnceAndReload(page, email);
 
   await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
@@ -115,7 +84,7 @@ test('a parent without a user document lands on the signed-out screens, and the 
   request,
 }) => {
   const email = freshEmail('orphan');
-  await createParent(request, email, false);
+  await createAccount(request, email, 'secret1', null);
   await signInOnceAndReload(page, email);
 
   await expect(onboarding(page)).toBeVisible({ timeout: 20_000 });

@@ -1,29 +1,10 @@
-import type { APIRequestContext, Locator } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { en } from '../src/i18n/locales/en';
 import { test, expect, type Page } from './fixtures';
+import { button, createAccount, field, freshEmail, link } from './helpers';
 
 // The signed-out journey, walked as a parent would, by the texts on screen.
-
-let counter = 0;
-function freshEmail(tag: string): string {
-  counter += 1;
-  return `${tag}-${Date.now()}-${counter}@example.com`;
-}
-
-/** An account with its user document, as an earlier sign-up leaves it. */
-async function createUser(request: APIRequestContext, email: string, password: string) {
-  const created = await request.post('/__admin/createUser', { data: { email, password } });
-  expect(created.ok()).toBe(true);
-  const { user } = (await created.json()) as { user: { uid: string } };
-  const written = await request.post('/__admin/setDoc', {
-    data: {
-      path: `userDB/${user.uid}`,
-      data: { userId: user.uid, email, userName: '', isFirstLogin: false, userMetaData: {} },
-    },
-  });
-  expect(written.ok()).toBe(true);
-}
 
 interface Mail {
   kind: string;
@@ -36,12 +17,6 @@ async function outbox(request: APIRequestContext, email: string): Promise<Mail[]
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { mails: Mail[] }).mails;
 }
-
-// The native stack keeps the screens below the top one in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const link = (page: Page, name: string) => shown(page.getByRole('link', { name, exact: true }));
 
 /**
  * The browser logs every answer with an error status. Drops the log lines of the failures a
@@ -178,7 +153,7 @@ test('sign-up with an address in use shows the service message and keeps the for
   consoleErrors,
 }) => {
   const email = freshEmail('taken');
-  await createUser(request, email, 'secret1');
+  await createAccount(request, email, 'secret1');
   await openSignIn(page);
   await link(page, 'Sign Up').click();
   await field(page, 'Email').fill(email);
@@ -203,7 +178,7 @@ test('sign-in: a wrong password shows "Login failed", the right one lands at hom
   consoleErrors,
 }) => {
   const email = freshEmail('signin');
-  await createUser(request, email, 'right-password');
+  await createAccount(request, email, 'right-password');
   await openSignIn(page);
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill('wrong-password');
@@ -238,7 +213,7 @@ test('forgot password: reset mail, "Success", back to sign-in; the mailed link s
   context,
 }) => {
   const email = freshEmail('forgot');
-  await createUser(request, email, 'old-password');
+  await createAccount(request, email, 'old-password');
   await openSignIn(page);
   await field(page, 'Email').fill(email);
   await link(page, 'Forgot password?').click();

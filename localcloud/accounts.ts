@@ -139,6 +139,12 @@ export class Accounts {
     };
   }
 
+  private rowByGoogleSub(sub: string): UserRow | undefined {
+    return this.store.sql
+      .prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?')
+      .get(sub);
+  }
+
   findUser(by: { uid?: string; email?: string }): AccountRecord | null {
     const row = by.uid ? this.row(by.uid) : by.email ? this.rowByEmail(by.email) : undefined;
     return row ? this.record(row) : null;
@@ -167,14 +173,14 @@ export class Accounts {
 
   /** Creates an e-mail account (sign-up and the admin interface). */
   async createUser(
-    email: string,
-    password: string,
+    email: unknown,
+    password: unknown,
     extra: { displayName?: string | null; emailVerified?: boolean } = {},
   ): Promise<UserRow> {
     const address = this.checkEmail(email);
-    this.checkNewPassword(password);
+    const next = this.checkNewPassword(password);
     if (this.rowByEmail(address)) throw authFail(400, 'auth/email-already-in-use');
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(next);
     // Checked again after the hash: another sign-up may have taken the address meanwhile.
     if (this.rowByEmail(address)) throw authFail(400, 'auth/email-already-in-use');
     const uid = this.newUid();
@@ -317,9 +323,7 @@ export class Accounts {
   }
 
   async signUp(email: unknown, password: unknown): Promise<TokenAnswer> {
-    const address = this.checkEmail(email);
-    const row = await this.createUser(address, this.checkNewPassword(password));
-    return this.session(row, 'password');
+    return this.session(await this.createUser(email, password), 'password');
   }
 
   /** E-mail and password; a wrong address and a wrong password give the same answer. */
@@ -398,9 +402,7 @@ export class Accounts {
 
   async signInWithGoogle(idToken: unknown, accessToken: unknown): Promise<TokenAnswer> {
     const g = await this.googleIdentity(idToken, accessToken);
-    let row = this.store.sql
-      .prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?')
-      .get(g.sub);
+    let row = this.rowByGoogleSub(g.sub);
     if (!row) {
       const existing = this.rowByEmail(g.email);
       if (existing) {
@@ -468,10 +470,7 @@ export class Accounts {
       provider = 'password';
     } else {
       const g = await this.googleIdentity(body.idToken, body.accessToken);
-      const owner = this.store.sql
-        .prepare<[string], UserRow>('SELECT * FROM users WHERE google_sub = ?')
-        .get(g.sub);
-      uid = owner?.uid ?? '';
+      uid = this.rowByGoogleSub(g.sub)?.uid ?? '';
       provider = 'google.com';
     }
     if (uid !== row.uid) throw authFail(400, 'auth/user-mismatch');

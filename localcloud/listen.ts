@@ -13,7 +13,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { VerifiedCaller } from './accounts';
 import type { Context } from './context';
-import { HttpError } from './errors';
+import { denied, HttpError, invalid } from './errors';
 import { allows } from './rules';
 import type { Change } from './store';
 import { type Doc, parsePath } from './values';
@@ -26,7 +26,7 @@ interface Connection {
 }
 
 const MAX_LISTENERS_PER_CONNECTION = 1000;
-export const TOKEN_EXPIRED_CLOSE_CODE = 4001;
+const TOKEN_EXPIRED_CLOSE_CODE = 4001;
 
 export function attachListeners(ctx: Context): { close(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
@@ -52,14 +52,13 @@ export function attachListeners(ctx: Context): { close(): void } {
     if (set.size === 0) byPath.delete(path);
   };
 
+  const fail = (conn: Connection, id: number, e: HttpError) =>
+    send(conn, { op: 'error', id, code: e.code, message: e.message });
+
+  /** Ends a listener the caller may not (or no longer) read. */
   const refuse = (conn: Connection, id: number) => {
     drop(conn, id);
-    send(conn, {
-      op: 'error',
-      id,
-      code: 'permission-denied',
-      message: 'Missing or insufficient permissions.',
-    });
+    fail(conn, id, denied());
   };
 
   const canRead = (conn: Connection, path: string) =>
@@ -114,25 +113,15 @@ export function attachListeners(ctx: Context): { close(): void } {
     try {
       path = parsePath(msg.path, 'document').join('/');
     } catch (e) {
-      send(conn, {
-        op: 'error',
-        id,
-        code: 'invalid-argument',
-        message: e instanceof HttpError ? e.message : 'Invalid path',
-      });
+      fail(conn, id, e instanceof HttpError ? e : invalid('Invalid path'));
       return;
     }
     if (conn.targets.has(id) || conn.targets.size >= MAX_LISTENERS_PER_CONNECTION) {
-      send(conn, { op: 'error', id, code: 'resource-exhausted', message: 'Too many listeners.' });
+      fail(conn, id, new HttpError(429, 'resource-exhausted', 'Too many listeners.'));
       return;
     }
     if (!canRead(conn, path)) {
-      send(conn, {
-        op: 'error',
-        id,
-        code: 'permission-denied',
-        message: 'Missing or insufficient permissions.',
-      });
+      refuse(conn, id);
       return;
     }
     conn.targets.set(id, path);

@@ -37,19 +37,13 @@ import {
   type WebSocketFactory,
   type WebSocketLike,
 } from '../src/platform/localcloudClient';
+import type { MailView } from './accounts';
 
 const root = path.resolve(__dirname, '..');
 
-export interface Mail {
-  id: number;
-  kind: 'verifyEmail' | 'resetPassword';
-  email: string;
-  languageCode: string | null;
-  oobCode: string;
+export interface Mail extends MailView {
   /** The mailed link (opens the reset form or verifies the address). */
   link: string;
-  createdAt: number;
-  used: boolean;
 }
 
 export interface AdminClient {

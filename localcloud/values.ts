@@ -2,13 +2,17 @@
  * Document values as stored: JSON where a timestamp is {"__time__": [seconds, nanoseconds]}.
  * Writes may also hold {"__server__": "timestamp"}, replaced by the commit time.
  */
+import {
+  isBadSegment,
+  isValidFieldPath,
+  MAX_NESTING,
+  RESERVED_NAME,
+  segmentCountProblem,
+} from '../src/platform/dbPaths';
 import { invalid } from './errors';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Doc = { [key: string]: Json };
-
-const RESERVED = /^__.*__$/;
-const MAX_DEPTH = 20;
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -33,7 +37,7 @@ function isServerSentinel(v: unknown): boolean {
 
 /** Throws invalid-argument unless `value` is a storable value (sentinels allowed if asked). */
 export function checkValue(value: unknown, field: string, depth = 0, inArray = false): void {
-  if (depth > MAX_DEPTH) throw invalid(`Field ${field} is nested too deeply.`);
+  if (depth > MAX_NESTING) throw invalid(`Field ${field} is nested too deeply.`);
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw invalid(`Unsupported field value in ${field}.`);
@@ -52,7 +56,7 @@ export function checkValue(value: unknown, field: string, depth = 0, inArray = f
       return;
     }
     for (const [k, v] of Object.entries(value)) {
-      if (k === '' || RESERVED.test(k))
+      if (k === '' || RESERVED_NAME.test(k))
         throw invalid(`Invalid field name "${k}" in ${field || 'document'}.`);
       checkValue(v, field ? `${field}.${k}` : k, depth + 1, false);
     }
@@ -70,8 +74,7 @@ export function checkDocument(data: unknown): asserts data is Doc {
 export function checkUpdate(data: unknown): asserts data is Doc {
   if (!isPlainObject(data)) throw invalid('Update data must be an object.');
   for (const [k, v] of Object.entries(data)) {
-    if (k.split('.').some((s) => s === '' || RESERVED.test(s)))
-      throw invalid(`Invalid field path (${k}).`);
+    if (!isValidFieldPath(k)) throw invalid(`Invalid field path (${k}).`);
     checkValue(v, k, 1);
   }
 }
@@ -202,18 +205,12 @@ export function getField(data: Doc, path: string): Json | undefined {
 export function parsePath(path: unknown, kind: 'document' | 'collection'): string[] {
   if (typeof path !== 'string' || path.length === 0) throw invalid(`A ${kind} path is required.`);
   const segs = path.split('/');
-  if (segs.some((s) => s === '' || s === '.' || s === '..' || RESERVED.test(s))) {
+  if (segs.some((s) => isBadSegment(s) || RESERVED_NAME.test(s))) {
     throw invalid(`Invalid ${kind} path (${path}): empty, "." or ".." segments are not allowed.`);
   }
   if (segs.some((s) => Buffer.byteLength(s) > 1500))
     throw invalid(`Invalid ${kind} path (${path}).`);
-  const even = segs.length % 2 === 0;
-  if (kind === 'document' ? !even : even) {
-    throw invalid(
-      kind === 'document'
-        ? `Invalid document reference. Document references must have an even number of segments, but ${path} has ${segs.length}.`
-        : `Invalid collection reference. Collection references must have an odd number of segments, but ${path} has ${segs.length}.`,
-    );
-  }
+  const problem = segmentCountProblem(kind, path, segs.length);
+  if (problem) throw invalid(problem);
   return segs;
 }

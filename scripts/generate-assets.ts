@@ -146,6 +146,11 @@ function group(body: string, x: number, y: number, scale = 1, extra = ''): strin
   return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(scale)})" ${extra}>${body}</g>`;
 }
 
+/** A mirrored pair: `draw(-1)` on the left, then `draw(1)` on the right. */
+function bothSides(draw: (side: number) => string): string {
+  return draw(-1) + draw(1);
+}
+
 /** Point on a circle, angle in degrees clockwise from the right. */
 function polar(cx: number, cy: number, r: number, deg: number): [number, number] {
   const a = (deg * Math.PI) / 180;
@@ -351,24 +356,19 @@ function mouth(f: Face, style: MouthStyle, dy = 0.45, colour = INK): string {
       return '';
     case 'buck':
       return (
-        rect(
-          x - r * 0.11,
-          y - r * 0.02,
-          r * 0.1,
-          r * 0.16,
-          r * 0.03,
-          '#ffffff',
-          `stroke="${colour}" stroke-width="${n(w * 0.6)}"`,
-        ) +
-        rect(
-          x + r * 0.01,
-          y - r * 0.02,
-          r * 0.1,
-          r * 0.16,
-          r * 0.03,
-          '#ffffff',
-          `stroke="${colour}" stroke-width="${n(w * 0.6)}"`,
-        ) +
+        [-0.11, 0.01]
+          .map((dx) =>
+            rect(
+              x + r * dx,
+              y - r * 0.02,
+              r * 0.1,
+              r * 0.16,
+              r * 0.03,
+              '#ffffff',
+              `stroke="${colour}" stroke-width="${n(w * 0.6)}"`,
+            ),
+          )
+          .join('') +
         strokePath(
           `M${n(x - r * 0.2)} ${n(y - r * 0.06)} Q${n(x - r * 0.1)} ${n(y + r * 0.02)} ${n(x)} ${n(y - r * 0.06)} Q${n(x + r * 0.1)} ${n(y + r * 0.02)} ${n(x + r * 0.2)} ${n(y - r * 0.06)}`,
           colour,
@@ -1108,19 +1108,14 @@ const acc = {
       return {
         front:
           strokePath(`M${n(x - r)} ${n(gy)} H${n(x + r)}`, '#5b4636', r * 0.1) +
-          circle(
-            x - r * 0.34,
-            gy,
-            r * 0.24,
-            '#bfe9ff',
-            `stroke="${colour}" stroke-width="${n(r * 0.08)}"`,
-          ) +
-          circle(
-            x + r * 0.34,
-            gy,
-            r * 0.24,
-            '#bfe9ff',
-            `stroke="${colour}" stroke-width="${n(r * 0.08)}"`,
+          bothSides((side) =>
+            circle(
+              x + side * r * 0.34,
+              gy,
+              r * 0.24,
+              '#bfe9ff',
+              `stroke="${colour}" stroke-width="${n(r * 0.08)}"`,
+            ),
           ),
       };
     },
@@ -1213,25 +1208,17 @@ const acc = {
       const s = r * 0.28 * size;
       return {
         front:
-          polygon(
-            [
-              [bx, by],
-              [bx - s, by - s * 0.7],
-              [bx - s, by + s * 0.7],
-            ],
-            colour,
-            `stroke="${colour}" stroke-width="${n(s * 0.3)}" stroke-linejoin="round"`,
-          ) +
-          polygon(
-            [
-              [bx, by],
-              [bx + s, by - s * 0.7],
-              [bx + s, by + s * 0.7],
-            ],
-            colour,
-            `stroke="${colour}" stroke-width="${n(s * 0.3)}" stroke-linejoin="round"`,
-          ) +
-          circle(bx, by, s * 0.32, tint(colour, -0.2)),
+          bothSides((side) =>
+            polygon(
+              [
+                [bx, by],
+                [bx + side * s, by - s * 0.7],
+                [bx + side * s, by + s * 0.7],
+              ],
+              colour,
+              `stroke="${colour}" stroke-width="${n(s * 0.3)}" stroke-linejoin="round"`,
+            ),
+          ) + circle(bx, by, s * 0.32, tint(colour, -0.2)),
       };
     },
   hairband:
@@ -1249,23 +1236,16 @@ const acc = {
       const by = y + r * 1.08;
       return {
         front:
-          polygon(
-            [
-              [x, by],
-              [x - r * 0.3, by - r * 0.16],
-              [x - r * 0.3, by + r * 0.16],
-            ],
-            colour,
-          ) +
-          polygon(
-            [
-              [x, by],
-              [x + r * 0.3, by - r * 0.16],
-              [x + r * 0.3, by + r * 0.16],
-            ],
-            colour,
-          ) +
-          circle(x, by, r * 0.07, tint(colour, -0.25)),
+          bothSides((side) =>
+            polygon(
+              [
+                [x, by],
+                [x + side * r * 0.3, by - r * 0.16],
+                [x + side * r * 0.3, by + r * 0.16],
+              ],
+              colour,
+            ),
+          ) + circle(x, by, r * 0.07, tint(colour, -0.25)),
       };
     },
   scarf:
@@ -1313,23 +1293,16 @@ const acc = {
     ({ x, y, r }) => {
       if (kind === 'fairy') {
         return {
-          back:
+          back: bothSides((side) =>
             ellipse(
-              x - r * 1.2,
+              x + side * r * 1.2,
               y + r * 0.2,
               r * 0.6,
               r * 0.95,
               colour,
-              `opacity="0.75" transform="rotate(-30 ${n(x - r * 1.2)} ${n(y + r * 0.2)})"`,
-            ) +
-            ellipse(
-              x + r * 1.2,
-              y + r * 0.2,
-              r * 0.6,
-              r * 0.95,
-              colour,
-              `opacity="0.75" transform="rotate(30 ${n(x + r * 1.2)} ${n(y + r * 0.2)})"`,
+              `opacity="0.75" transform="rotate(${side * 30} ${n(x + side * r * 1.2)} ${n(y + r * 0.2)})"`,
             ),
+          ),
         };
       }
       const wing = (side: number): string =>
@@ -1338,7 +1311,7 @@ const acc = {
           colour,
           'stroke-linejoin="round"',
         );
-      return { back: wing(-1) + wing(1) };
+      return { back: bothSides(wing) };
     },
   horns:
     (colour: string, kind: 'small' | 'unicorn' | 'tri' | 'antlers'): Acc =>
@@ -1369,28 +1342,21 @@ const acc = {
             colour,
             r * 0.12,
           );
-        return { back: branch(-1) + branch(1) };
+        return { back: bothSides(branch) };
       }
       if (kind === 'tri') {
         return {
           front:
-            polygon(
-              [
-                [x - r * 0.55, y - r * 0.55],
-                [x - r * 0.75, y - r * 1.3],
-                [x - r * 0.3, y - r * 0.65],
-              ],
-              colour,
-              'stroke-linejoin="round"',
-            ) +
-            polygon(
-              [
-                [x + r * 0.55, y - r * 0.55],
-                [x + r * 0.75, y - r * 1.3],
-                [x + r * 0.3, y - r * 0.65],
-              ],
-              colour,
-              'stroke-linejoin="round"',
+            bothSides((side) =>
+              polygon(
+                [
+                  [x + side * r * 0.55, y - r * 0.55],
+                  [x + side * r * 0.75, y - r * 1.3],
+                  [x + side * r * 0.3, y - r * 0.65],
+                ],
+                colour,
+                'stroke-linejoin="round"',
+              ),
             ) +
             polygon(
               [
@@ -1404,25 +1370,17 @@ const acc = {
         };
       }
       return {
-        back:
+        back: bothSides((side) =>
           polygon(
             [
-              [x - r * 0.7, y - r * 0.55],
-              [x - r * 0.95, y - r * 1.25],
-              [x - r * 0.35, y - r * 0.8],
-            ],
-            colour,
-            `stroke="${colour}" stroke-width="${n(r * 0.08)}" stroke-linejoin="round"`,
-          ) +
-          polygon(
-            [
-              [x + r * 0.7, y - r * 0.55],
-              [x + r * 0.95, y - r * 1.25],
-              [x + r * 0.35, y - r * 0.8],
+              [x + side * r * 0.7, y - r * 0.55],
+              [x + side * r * 0.95, y - r * 1.25],
+              [x + side * r * 0.35, y - r * 0.8],
             ],
             colour,
             `stroke="${colour}" stroke-width="${n(r * 0.08)}" stroke-linejoin="round"`,
           ),
+        ),
       };
     },
   spikes:
@@ -1631,16 +1589,6 @@ const acc = {
           .map((k) => circle(x + r * k, y + r * (0.56 - Math.abs(k) * 0.35), r * 0.05, INK))
           .join(''),
     }),
-  drumSticks:
-    (): Acc =>
-    ({ x, y, r }) => ({
-      front: '',
-      back: strokePath(
-        `M${n(x - r * 1.5)} ${n(y + r * 0.5)} L${n(x - r * 1.0)} ${n(y + r * 1.1)}`,
-        '#b5835a',
-        r * 0.08,
-      ),
-    }),
   swaddle:
     (): Acc =>
     ({ x, y, r }) => ({
@@ -1685,38 +1633,6 @@ const acc = {
         `M${n(x)} ${n(y + r * 0.55)} V${n(y + r * 0.8)} l${n(-r * 0.08)} ${n(r * 0.1)} M${n(x)} ${n(y + r * 0.8)} l${n(r * 0.08)} ${n(r * 0.1)}`,
         '#e8343f',
         r * 0.04,
-      ),
-    }),
-  pointyEars:
-    (colour: string): Acc =>
-    ({ x, y, r }) => ({
-      back:
-        polygon(
-          [
-            [x - r * 0.85, y - r * 0.15],
-            [x - r * 1.45, y - r * 0.5],
-            [x - r * 0.9, y + r * 0.25],
-          ],
-          colour,
-          'stroke-linejoin="round"',
-        ) +
-        polygon(
-          [
-            [x + r * 0.85, y - r * 0.15],
-            [x + r * 1.45, y - r * 0.5],
-            [x + r * 0.9, y + r * 0.25],
-          ],
-          colour,
-          'stroke-linejoin="round"',
-        ),
-    }),
-  worriedBrows:
-    (): Acc =>
-    ({ x, y, r }) => ({
-      front: strokePath(
-        `M${n(x - r * 0.5)} ${n(y - r * 0.22)} L${n(x - r * 0.22)} ${n(y - r * 0.3)} M${n(x + r * 0.5)} ${n(y - r * 0.22)} L${n(x + r * 0.22)} ${n(y - r * 0.3)}`,
-        INK,
-        r * 0.05,
       ),
     }),
   grumpyBrows:
@@ -1794,7 +1710,6 @@ type GlyphName =
   | 'claw'
   | 'tooth'
   | 'footprint'
-  | 'egg'
   | 'feather'
   | 'cloud'
   | 'castle'
@@ -2092,16 +2007,6 @@ function glyph(name: GlyphName, colour: string): string {
         circle(-8, -9, 3, colour) +
         circle(0, -12, 3, colour) +
         circle(8, -9, 3, colour)
-      );
-    case 'egg':
-      return (
-        pathEl(
-          'M0 -14 Q10 -14 11 2 Q11 14 0 14 Q-11 14 -11 2 Q-10 -14 0 -14 Z',
-          '#fff7e6',
-          `stroke="${colour}" stroke-width="2"`,
-        ) +
-        circle(-4, -2, 2.5, colour) +
-        circle(4, 5, 3, colour)
       );
     case 'feather':
       return (
@@ -2693,19 +2598,21 @@ const DINOSAURS: Record<string, Figure> = {
   },
 };
 
-const DRAGONS: Record<string, Figure & { colour: string; belly: string }> = {
-  ice: { colour: '#8fd3f4', belly: '#e9f8ff', badge: 'snowflake', draw: () => '' },
-  fire: { colour: '#e4572e', belly: '#ffd166', badge: 'flame', draw: () => '' },
-  metal: { colour: '#9aa5b1', belly: '#dfe6ee', badge: 'gear', draw: () => '' },
-  shadow: { colour: '#5b4b8a', belly: '#a99bd6', badge: 'moon', draw: () => '' },
-  thunder: { colour: '#f2c230', belly: '#fff3b0', badge: 'bolt', draw: () => '' },
-  water: { colour: '#2f80d1', belly: '#9fd3ff', badge: 'drop', draw: () => '' },
-  wind: { colour: '#6fd3b0', belly: '#dbfff1', badge: 'swirl', draw: () => '' },
-  light: { colour: '#ffe08a', belly: '#fffbe6', badge: 'sun', draw: () => '' },
+const dragonFigure = (colour: string, belly: string, badge: GlyphName): Figure => ({
+  badge,
+  draw: () => dragon(colour, belly),
+});
+
+const DRAGONS: Record<string, Figure> = {
+  ice: dragonFigure('#8fd3f4', '#e9f8ff', 'snowflake'),
+  fire: dragonFigure('#e4572e', '#ffd166', 'flame'),
+  metal: dragonFigure('#9aa5b1', '#dfe6ee', 'gear'),
+  shadow: dragonFigure('#5b4b8a', '#a99bd6', 'moon'),
+  thunder: dragonFigure('#f2c230', '#fff3b0', 'bolt'),
+  water: dragonFigure('#2f80d1', '#9fd3ff', 'drop'),
+  wind: dragonFigure('#6fd3b0', '#dbfff1', 'swirl'),
+  light: dragonFigure('#ffe08a', '#fffbe6', 'sun'),
 };
-for (const d of Object.values(DRAGONS)) {
-  d.draw = () => dragon(d.colour, d.belly);
-}
 
 const FOX_FAMILY: Record<string, Figure> = {
   child: { hue: 28, draw: () => fox({ shirt: '#4d7dd6', acc: [acc.scarf('#ffd166')] }) },

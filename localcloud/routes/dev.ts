@@ -16,10 +16,10 @@
  *   POST /__admin/reset             {} -> {}   (forgets every account, document and mail)
  * Document data uses the wire form: timestamps {"__time__": [s, ns]}, {"__server__": "timestamp"}.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { type Context, escapeHtml, originOf, page } from '../context';
-import { HttpError } from '../errors';
+import { HttpError, invalid } from '../errors';
 import type { Write } from '../store';
 
 export interface Clock {
@@ -53,11 +53,9 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
   const { app, store, accounts } = ctx;
   if (ctx.mode === 'production') return;
 
-  const localOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+  const localOnly = async (req: FastifyRequest) => {
     if (!isLoopback(req.ip) || !isLoopbackName(req.hostname))
-      return reply
-        .code(403)
-        .send({ error: { code: 'permission-denied', message: 'Local requests only' } });
+      throw new HttpError(403, 'permission-denied', 'Local requests only');
   };
 
   const links = (req: FastifyRequest, email?: string) =>
@@ -86,11 +84,9 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
 
   app.register(async (admin) => {
     admin.addHook('onRequest', localOnly);
-    admin.addHook('onRequest', async (req, reply) => {
+    admin.addHook('onRequest', async (req) => {
       if (fromAnotherSite(req))
-        return reply
-          .code(403)
-          .send({ error: { code: 'permission-denied', message: 'Same-origin requests only' } });
+        throw new HttpError(403, 'permission-denied', 'Same-origin requests only');
     });
     // JSON only: a form post from a page elsewhere must not reach the handlers.
     admin.removeAllContentTypeParsers();
@@ -100,9 +96,10 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       admin.getDefaultJsonParser('error', 'error'),
     );
     type B = Record<string, unknown>;
+    // No schemas here: a missing body is an empty one, and each route checks what it needs.
+    const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as B;
     const need = (b: B, key: string): string => {
-      if (typeof b[key] !== 'string' || !b[key])
-        throw new HttpError(400, 'invalid-argument', `${key} is required`);
+      if (typeof b[key] !== 'string' || !b[key]) throw invalid(`${key} is required`);
       return b[key] as string;
     };
 
@@ -111,7 +108,7 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       return { mails: links(req, email) };
     });
     admin.post('/__admin/createUser', async (req) => {
-      const b = (req.body ?? {}) as B;
+      const b = bodyOf(req);
       const row = await accounts.createUser(need(b, 'email'), need(b, 'password'), {
         displayName: typeof b.displayName === 'string' ? b.displayName : null,
         emailVerified: b.emailVerified === true,
@@ -119,7 +116,7 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       return { user: accounts.record(row) };
     });
     admin.post('/__admin/getUser', async (req) => {
-      const b = (req.body ?? {}) as B;
+      const b = bodyOf(req);
       return {
         user: accounts.findUser({
           uid: b.uid as string | undefined,
@@ -128,18 +125,18 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       };
     });
     admin.post('/__admin/googleTokens', async (req) => {
-      const b = (req.body ?? {}) as B;
+      const b = bodyOf(req);
       return accounts.googleTokens(
         need(b, 'email'),
         typeof b.displayName === 'string' && b.displayName ? b.displayName : null,
       );
     });
     admin.post('/__admin/getDoc', async (req) => {
-      const data = store.readDoc(need((req.body ?? {}) as B, 'path'));
+      const data = store.readDoc(need(bodyOf(req), 'path'));
       return data ? { exists: true, data } : { exists: false };
     });
     admin.post('/__admin/setDoc', async (req) => {
-      const b = (req.body ?? {}) as B;
+      const b = bodyOf(req);
       store.commit(
         [{ op: 'set', path: need(b, 'path'), data: b.data, merge: b.merge === true }],
         undefined,
@@ -147,29 +144,25 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       return {};
     });
     admin.post('/__admin/deleteDoc', async (req) => {
-      store.commit([{ op: 'delete', path: need((req.body ?? {}) as B, 'path') }], undefined);
+      store.commit([{ op: 'delete', path: need(bodyOf(req), 'path') }], undefined);
       return {};
     });
     admin.post('/__admin/commit', async (req) => {
-      store.commit(((req.body ?? {}) as { writes: Write[] }).writes, undefined);
+      store.commit((bodyOf(req) as { writes: Write[] }).writes, undefined);
       return {};
     });
     admin.post('/__admin/listDocs', async (req) => {
       return {
-        docs: store.query(
-          { collection: need((req.body ?? {}) as B, 'collection') },
-          { uid: '' },
-          true,
-        ),
+        docs: store.query({ collection: need(bodyOf(req), 'collection') }, { uid: '' }, true),
       };
     });
     admin.post('/__admin/listPaths', async (req) => {
-      return { paths: store.listPaths(need((req.body ?? {}) as B, 'prefix')) };
+      return { paths: store.listPaths(need(bodyOf(req), 'prefix')) };
     });
     admin.post('/__admin/clock', async (req) => {
-      const advance = Number(((req.body ?? {}) as B).advanceMs ?? 0);
+      const advance = Number(bodyOf(req).advanceMs ?? 0);
       if (!Number.isFinite(advance) || advance < 0)
-        throw new HttpError(400, 'invalid-argument', 'advanceMs must be a positive number');
+        throw invalid('advanceMs must be a positive number');
       clock.offsetMs += advance;
       return { offsetMs: clock.offsetMs };
     });

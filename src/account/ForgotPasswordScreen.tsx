@@ -21,11 +21,7 @@ export default function ForgotPasswordScreen({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   const setFailure = useFailureAlert($t('auth.forgotPasswordFailed'), $t('common.okay'));
 
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<ForgotPasswordForm>({
+  const { control, handleSubmit } = useForm<ForgotPasswordForm>({
     resolver: yupResolver(forgotPasswordSchema),
     // The opener always passes the address, but a missing params record must not crash.
     defaultValues: { email: route.params?.emailFormValue ?? '' },
@@ -55,11 +51,7 @@ export default function ForgotPasswordScreen({ navigation, route }: Props) {
       <Text style={styles.heading} accessibilityRole="header">
         {$t('auth.forgotYPassword')}
       </Text>
-      <EmailField
-        control={control}
-        error={errors.email?.message}
-        onSubmitEditing={() => void onSubmit()}
-      />
+      <EmailField control={control} onSubmitEditing={() => void onSubmit()} />
       <SubmitButton title={$t('common.submit')} busy={busy} onPress={() => void onSubmit()} />
     </FormPage>
   );

@@ -10,13 +10,11 @@ import { EditProfileListItem } from '../components/EditProfileListItem';
 import { GradientBackground } from '../components/GradientBackground';
 import { config } from '../config';
 import { $t } from '../i18n';
-import { showLogoutFailure } from '../navigation/CustomDrawer';
+import { logoutOrShowFailure, openWebBrowserAsync } from '../navigation/CustomDrawer';
 import { showAlert } from '../platform/alert';
 import { getAppVersion } from '../platform/appInfo';
-import { openBrowserAsync } from '../platform/browser';
 import { useGoogleIdTokenRequest } from '../platform/googleAuth';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { logout } from './actions';
 import { deleteUserAccount } from './deleteAccount';
 import { parentalControlHandler } from './parentalControl';
 
@@ -45,13 +43,8 @@ export default function SettingsScreen() {
 
   const openAddress = async (url: string) => {
     setIsBusy(true);
-    try {
-      await openBrowserAsync(url);
-    } catch (caught) {
-      showFailureToast(caught);
-    } finally {
-      setIsBusy(false);
-    }
+    await openWebBrowserAsync(url);
+    setIsBusy(false);
   };
 
   const deleteAccount = async () => {
@@ -75,14 +68,6 @@ export default function SettingsScreen() {
       { text: $t('common.yes'), style: 'destructive', onPress: askSecondTime },
       { text: $t('common.no'), style: 'cancel' },
     ]);
-  };
-
-  const onLogout = async () => {
-    try {
-      await dispatch(logout());
-    } catch (caught) {
-      showLogoutFailure(caught);
-    }
   };
 
   return (
@@ -128,7 +113,7 @@ export default function SettingsScreen() {
 
             <Pressable
               accessibilityRole="button"
-              onPress={() => void onLogout()}
+              onPress={() => void logoutOrShowFailure(dispatch)}
               style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
             >
               <Text style={styles.logoutText}>{$t('drawer.logout')}</Text>

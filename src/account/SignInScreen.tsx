@@ -40,12 +40,7 @@ export default function SignInScreen({ navigation, route }: Props) {
   const setFailure = useFailureAlert($t('error.loginFailed'), $t('error.okay'));
   const google = useGoogleSignIn(setFailure);
 
-  const {
-    control,
-    handleSubmit,
-    getValues,
-    formState: { errors },
-  } = useForm<SignInForm>({
+  const { control, handleSubmit, getValues } = useForm<SignInForm>({
     resolver: yupResolver(signInSchema),
     defaultValues: { email: route.params?.emailFormValue ?? '', password: '' },
     reValidateMode: 'onSubmit',
@@ -64,7 +59,7 @@ export default function SignInScreen({ navigation, route }: Props) {
 
   return (
     <FormPage>
-      <CredentialFields control={control} errors={errors} onSubmit={() => void onSubmit()} />
+      <CredentialFields control={control} onSubmit={() => void onSubmit()} />
       <LinkText
         text={$t('auth.forgotPassword')}
         onPress={() =>

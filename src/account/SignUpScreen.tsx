@@ -86,7 +86,7 @@ export default function SignUpScreen({ navigation, route }: Props) {
 
   return (
     <FormPage>
-      <CredentialFields control={control} errors={errors} onSubmit={() => void onSubmit()} />
+      <CredentialFields control={control} onSubmit={() => void onSubmit()} />
       <View style={styles.terms}>
         <Controller
           control={control}

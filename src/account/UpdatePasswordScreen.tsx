@@ -14,7 +14,7 @@ import { useAppDispatch } from '../store/store';
 import { changePassword } from './actions';
 import { failureMessage, useFailureAlert } from './authFlow';
 import { updatePasswordSchema, type UpdatePasswordForm } from './authSchemas';
-import { FormTextField, SubmitButton } from './authWidgets';
+import { PasswordField, SubmitButton } from './authWidgets';
 
 type Props = StackScreenProps<HomeStackParamList, 'UpdatePasswordScreen'>;
 
@@ -27,11 +27,7 @@ export default function UpdatePasswordScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const setFailure = useFailureAlert($t('auth.cangePasswordFailed'), $t('error.okay'));
 
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<UpdatePasswordForm>({
+  const { control, handleSubmit } = useForm<UpdatePasswordForm>({
     resolver: yupResolver(updatePasswordSchema),
     defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
     reValidateMode: 'onSubmit',
@@ -61,40 +57,31 @@ export default function UpdatePasswordScreen({ navigation }: Props) {
           { paddingTop: headerHeight + 16, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <FormTextField
+        <PasswordField
           control={control}
           name="currentPassword"
           label={$t('auth.currentPassword')}
           placeholder={$t('auth.enterCurrentPass')}
-          error={errors.currentPassword?.message}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => newPasswordRef.current?.focus()}
         />
-        <FormTextField
+        <PasswordField
           control={control}
           name="newPassword"
           inputRef={newPasswordRef}
           label={$t('auth.password')}
           placeholder={$t('auth.enterNewPass')}
-          error={errors.newPassword?.message}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => confirmRef.current?.focus()}
         />
-        <FormTextField
+        <PasswordField
           control={control}
           name="confirmPassword"
           inputRef={confirmRef}
           label={$t('auth.confirmPass')}
           placeholder={$t('auth.confirmPassword')}
-          error={errors.confirmPassword?.message}
-          secureTextEntry
-          autoCapitalize="none"
           returnKeyType="go"
           onSubmitEditing={() => void onSubmit()}
         />

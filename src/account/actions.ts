@@ -13,7 +13,7 @@ import {
   updatePassword,
   type User,
 } from '../platform/auth';
-import { db, doc, getDoc, serverTimestamp, setDoc } from '../platform/db';
+import { getDoc, serverTimestamp, setDoc } from '../platform/db';
 import { getLocale } from '../platform/locale';
 import { getPush } from '../platform/push';
 import type { AppThunk } from '../store/store';
@@ -21,7 +21,7 @@ import { analyticsClient } from '../telemetry/analyticsClient';
 import { userAcceptsTermsHandler } from '../telemetry/consent';
 import { recordError, reportAndRethrow } from '../telemetry/crashReporter';
 import { trackSignUp, type SignUpType } from '../telemetry/trackSignUp';
-import { loadProfileData, syncLocalChildrenToDB } from './profile';
+import { loadProfileData, requireCurrentUser, syncLocalChildrenToDB, userDocRef } from './profile';
 import {
   CHANGEPASSWORD,
   FORGOTPASSWORD,
@@ -30,7 +30,7 @@ import {
   SIGNIN,
   SIGNUP,
 } from './authActionTypes';
-import type { ProfileData, UserDocument } from './types';
+import type { ProfileData } from './types';
 
 export type { UserDocument } from './types';
 
@@ -47,10 +47,6 @@ export interface GoogleAuthentication {
 
 /** A user name for accounts that come without one. */
 const DEFAULT_USER_NAME = 'Zorvi';
-
-function userDocRef(uid: string) {
-  return doc<UserDocument>(db, 'userDB', uid);
-}
 
 /** The user document as it is created, once, with the account. */
 async function writeNewUserDocument(user: User, userName: string): Promise<void> {
@@ -80,12 +76,6 @@ async function sendVerificationMail(user: User): Promise<void> {
   } catch (caught) {
     recordError(caught);
   }
-}
-
-function requireCurrentUser(): User {
-  const user = auth.currentUser;
-  if (!user) throw new Error('No user is signed in');
-  return user;
 }
 
 export function signUp(userName: string, email: string, password: string): AppThunk {

@@ -42,17 +42,17 @@ export interface FormTextFieldProps<T extends FieldValues> extends InputProps {
   control: Control<T>;
   name: FieldPath<T>;
   label: string;
-  /** Shown under the field: the message of its first failing rule. */
-  error?: string;
   inputRef?: Ref<TextInput>;
 }
 
-/** A labelled, required text field bound to a form value, with its message below. */
+/**
+ * A labelled, required text field bound to a form value; below it, the message of the
+ * value's first failing rule.
+ */
 export function FormTextField<T extends FieldValues>({
   control,
   name,
   label,
-  error,
   inputRef,
   ...inputProps
 }: FormTextFieldProps<T>) {
@@ -65,32 +65,41 @@ export function FormTextField<T extends FieldValues>({
       <Controller
         control={control}
         name={name}
-        render={({ field: { onChange, onBlur, value } }) => (
-          <TextInput
-            ref={inputRef}
-            accessibilityLabel={label}
-            value={typeof value === 'string' ? value : ''}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            placeholderTextColor={theme.components.input.placeholderTextColor}
-            style={[
-              styles.input,
-              theme.components.input.container,
-              theme.components.input.text,
-              error ? styles.inputInvalid : null,
-            ]}
-            testID={`field-${name}`}
-            {...inputProps}
-          />
+        render={({ field: { onChange, onBlur, value }, fieldState: { error } }) => (
+          <>
+            <TextInput
+              ref={inputRef}
+              accessibilityLabel={label}
+              value={typeof value === 'string' ? value : ''}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholderTextColor={theme.components.input.placeholderTextColor}
+              style={[
+                styles.input,
+                theme.components.input.container,
+                theme.components.input.text,
+                error?.message ? styles.inputInvalid : null,
+              ]}
+              testID={`field-${name}`}
+              {...inputProps}
+            />
+            {error?.message ? (
+              <Text style={styles.error} testID={`error-${name}`}>
+                {error.message}
+              </Text>
+            ) : null}
+          </>
         )}
       />
-      {error ? (
-        <Text style={styles.error} testID={`error-${name}`}>
-          {error}
-        </Text>
-      ) : null}
     </View>
   );
+}
+
+/** A required, masked password field. */
+export function PasswordField<T extends FieldValues>(
+  props: Omit<FormTextFieldProps<T>, 'secureTextEntry' | 'autoCapitalize'>,
+) {
+  return <FormTextField {...props} secureTextEntry autoCapitalize="none" />;
 }
 
 /** The scrolling page of a signed-out form, clear of the transparent header above it. */
@@ -128,19 +137,14 @@ const passwordPath = <T extends CredentialFormValues>() => 'password' as FieldPa
 /** The required e-mail address of a form that has an `email` value. */
 export function EmailField<T extends EmailFormValues>({
   control,
-  error,
   ...inputProps
-}: { control: Control<T>; error?: string } & Pick<
-  InputProps,
-  'onSubmitEditing' | 'submitBehavior'
->) {
+}: { control: Control<T> } & Pick<InputProps, 'onSubmitEditing' | 'submitBehavior'>) {
   return (
     <FormTextField
       control={control}
       name={emailPath<T>()}
       label={$t('auth.email')}
       placeholder={$t('auth.enterEmail')}
-      error={error}
       keyboardType="email-address"
       autoCapitalize="none"
       autoComplete="email"
@@ -154,12 +158,9 @@ export function EmailField<T extends EmailFormValues>({
 /** E-mail and password of the sign-in and sign-up forms; "next" moves on to the password. */
 export function CredentialFields<T extends CredentialFormValues>({
   control,
-  errors,
   onSubmit,
 }: {
   control: Control<T>;
-  /** The form's errors; only these two fields' messages are read. */
-  errors: Partial<Record<keyof CredentialFormValues, { message?: string }>>;
   /** The password's "go" key. */
   onSubmit: () => void;
 }) {
@@ -168,19 +169,15 @@ export function CredentialFields<T extends CredentialFormValues>({
     <>
       <EmailField
         control={control}
-        error={errors.email?.message}
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <FormTextField
+      <PasswordField
         control={control}
         name={passwordPath<T>()}
         inputRef={passwordRef}
         label={$t('auth.password')}
         placeholder={$t('auth.enterPassword')}
-        error={errors.password?.message}
-        secureTextEntry
-        autoCapitalize="none"
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />

@@ -23,7 +23,7 @@ import { showPrompt } from '../platform/alert';
 import type { AppThunk } from '../store/store';
 import { reportAndRethrow } from '../telemetry/crashReporter';
 import { logout } from './actions';
-import { loadProfileData } from './profile';
+import { loadProfileData, userDocRef } from './profile';
 import { GETPROFILEDATA } from './userActionTypes';
 
 // The user action types live apart so the store can load without the cloud.
@@ -128,14 +128,14 @@ async function ownedStories(
  * interrupted run leaves an account that can still sign in and be deleted again.
  */
 export async function deleteUserData(uid: string): Promise<void> {
-  const userRef = doc<DocumentData>(db, 'userDB', uid);
+  const userRef = userDocRef(uid);
   const [children, sideCharacters, generatedStories] = await Promise.all([
     getDocs(collection<DocumentData>(userRef, 'children')),
     getDocs(collection<DocumentData>(userRef, 'sideCharacters')),
     getDocs(collection<DocumentData>(userRef, 'generatedStories')),
   ]);
   const stories = await ownedStories(uid, generatedStories.docs);
-  const refs: DocumentReference[] = [
+  const refs: DocumentReference<unknown>[] = [
     ...stories,
     ...generatedStories.docs.map((entry) => entry.ref),
     ...children.docs.map((entry) => entry.ref),

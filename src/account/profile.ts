@@ -1,7 +1,7 @@
-import { addChild } from '../characters/actions';
+import { addChild, childrenOf, sideCharactersOf } from '../characters/actions';
 import type { Child, SideCharacter } from '../characters/records';
-import { auth } from '../platform/auth';
-import { collection, db, doc, getDoc, getDocs, updateDoc } from '../platform/db';
+import { auth, type User } from '../platform/auth';
+import { db, doc, getDoc, getDocs, updateDoc } from '../platform/db';
 import type { AppThunk } from '../store/store';
 import { reportAndRethrow } from '../telemetry/crashReporter';
 import {
@@ -13,20 +13,20 @@ import {
 } from './authActionTypes';
 import type { ProfileData, UserDocument } from './types';
 
-function userDocRef(uid: string) {
+export function userDocRef(uid: string) {
   return doc<UserDocument>(db, 'userDB', uid);
 }
 
-/** The uid of the service's current user; the store's copy may lag behind a sign-out. */
-function currentUid(): string {
+/** The service's current user; the store's copy may lag behind a sign-out. */
+export function requireCurrentUser(): User {
   const user = auth.currentUser;
   if (!user) throw new Error('No user is signed in');
-  return user.uid;
+  return user;
 }
 
 export async function getAllChildrenCollection(uid: string): Promise<Child[]> {
   try {
-    const snapshot = await getDocs(collection<Child>(db, 'userDB', uid, 'children'));
+    const snapshot = await getDocs(childrenOf(uid));
     return snapshot.docs.map((entry) => entry.data());
   } catch {
     throw new Error('Children Collection not found');
@@ -35,7 +35,7 @@ export async function getAllChildrenCollection(uid: string): Promise<Child[]> {
 
 export async function getAllSideCharactersCollections(uid: string): Promise<SideCharacter[]> {
   try {
-    const snapshot = await getDocs(collection<SideCharacter>(db, 'userDB', uid, 'sideCharacters'));
+    const snapshot = await getDocs(sideCharactersOf(uid));
     return snapshot.docs.map((entry) => entry.data());
   } catch {
     throw new Error('Collection not found');
@@ -72,7 +72,7 @@ export function getMyUserData(): AppThunk {
 export function onboardingComplete(): AppThunk {
   return async (dispatch) => {
     try {
-      await updateDoc(userDocRef(currentUid()), { isFirstLogin: false });
+      await updateDoc(userDocRef(requireCurrentUser().uid), { isFirstLogin: false });
       dispatch({ type: ONBOARDINGCOMPLETE });
     } catch (caught) {
       reportAndRethrow(caught);
@@ -83,7 +83,7 @@ export function onboardingComplete(): AppThunk {
 export function setHasSeenRatingPrompt(hasSeenRatingPrompt: boolean): AppThunk {
   return async (dispatch) => {
     try {
-      await updateDoc(userDocRef(currentUid()), { hasSeenRatingPrompt });
+      await updateDoc(userDocRef(requireCurrentUser().uid), { hasSeenRatingPrompt });
       dispatch({ type: HAS_SEEN_RATING_PROMPT, hasSeenRatingPrompt });
     } catch (caught) {
       reportAndRethrow(caught);

@@ -1,47 +1,41 @@
 import { StyleSheet } from 'react-native';
 import Toast, {
   BaseToast,
-  ErrorToast,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+
+import type { ToastKind } from './toast';
 
 /** How long either kind of toast stays, in milliseconds. */
 export const TOAST_VISIBILITY_TIME = 6000;
 /** Distance of the toast host from the top edge, in points. */
 export const TOAST_TOP_OFFSET = 80;
 
-type ToastParams = ToastConfigParams<unknown>;
-// A toast that has slid away stays mounted; hide it from screen readers then.
+/** Both kinds share one look; they differ in the edge colour and how far the detail may run. */
+function renderToast(kind: ToastKind, detailLines: number) {
+  return function KindToast({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        testID={`toast-${kind}`}
+        // A toast that has slid away stays mounted; hide it from screen readers then.
+        touchableContainerProps={{ 'aria-hidden': !isVisible }}
+        text1={text1}
+        text2={text2}
+        onPress={onPress}
+        style={[styles.toast, styles[kind]]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.text1}
+        text2Style={styles.text2}
+        text2NumberOfLines={detailLines}
+      />
+    );
+  };
+}
 
 export const toastConfig: ToastConfig = {
-  success: ({ text1, text2, onPress, isVisible }: ToastParams) => (
-    <BaseToast
-      testID="toast-success"
-      touchableContainerProps={{ 'aria-hidden': !isVisible }}
-      text1={text1}
-      text2={text2}
-      onPress={onPress}
-      style={[styles.toast, styles.success]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text1}
-      text2Style={styles.text2}
-    />
-  ),
-  error: ({ text1, text2, onPress, isVisible }: ToastParams) => (
-    <ErrorToast
-      testID="toast-error"
-      touchableContainerProps={{ 'aria-hidden': !isVisible }}
-      text1={text1}
-      text2={text2}
-      onPress={onPress}
-      style={[styles.toast, styles.error]}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text1}
-      text2Style={styles.text2}
-      text2NumberOfLines={2}
-    />
-  ),
+  success: renderToast('success', 1),
+  error: renderToast('error', 2),
 };
 
 export const toastHostProps = {

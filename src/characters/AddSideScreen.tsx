@@ -9,7 +9,7 @@ import { useAppDispatch } from '../store/store';
 import { addSideCharacter, editSideCharacter } from './actions';
 import { EditorFrame } from './EditorFrame';
 import { FormField, FormTextField } from './FormField';
-import { GenderRow, type GenderOption } from './GenderButton';
+import { genderOptions, GenderRow } from './GenderButton';
 import { IconTab } from './IconTab';
 import { RelationTab } from './RelationTab';
 import {
@@ -28,15 +28,6 @@ import { useEditorSave, type SavePlan } from './useEditorSave';
 export type AddSideScreenProps = StackScreenProps<HomeStackParamList, 'AddSideScreen'>;
 
 const LAST_PAGE = 2;
-
-/** This editor's labels; the stored values are the same as in the child editor. */
-function sideGenderOptions(): GenderOption[] {
-  return [
-    { value: 'male', label: $t('addSide.male') },
-    { value: 'female', label: $t('addSide.female') },
-    { value: 'diverse', label: $t('addSide.diverse') },
-  ];
-}
 
 interface BasicPageProps {
   control: SideControl;
@@ -65,7 +56,7 @@ function BasicPage({ control, errors, onGender }: BasicPageProps) {
         isRequired
         error={errors.sideGender?.message}
       >
-        <GenderRow options={sideGenderOptions()} selected={gender} onSelect={onGender} />
+        <GenderRow options={genderOptions('addSide')} selected={gender} onSelect={onGender} />
       </FormField>
     </View>
   );

@@ -4,21 +4,12 @@ import { View } from 'react-native';
 import { $t } from '../i18n';
 import type { ChildControl, ChildFormValues } from './childSchema';
 import { FormField, FormTextField } from './FormField';
-import { GenderRow, type GenderOption } from './GenderButton';
+import { genderOptions, GenderRow } from './GenderButton';
 
 export interface BasicInfoTabProps {
   control: ChildControl;
   errors: FieldErrors<ChildFormValues>;
   setValue: UseFormSetValue<ChildFormValues>;
-}
-
-/** The child editor's labels; "diverse" reads "n/a" here. */
-function childGenderOptions(): GenderOption[] {
-  return [
-    { value: 'male', label: $t('addChild.male') },
-    { value: 'female', label: $t('addChild.female') },
-    { value: 'diverse', label: $t('addChild.diverse') },
-  ];
 }
 
 export function BasicInfoTab({ control, errors, setValue }: BasicInfoTabProps) {
@@ -51,7 +42,7 @@ export function BasicInfoTab({ control, errors, setValue }: BasicInfoTabProps) {
         error={errors.gender?.message}
       >
         <GenderRow
-          options={childGenderOptions()}
+          options={genderOptions('addChild')}
           selected={gender}
           onSelect={(value) => setValue('gender', value)}
         />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../app/theme';
+import { $t } from '../i18n';
 
 export interface GenderButtonProps {
   isSelected: boolean;
@@ -36,6 +37,13 @@ export interface GenderOption {
   value: string;
   /** Label, already looked up. */
   label: string;
+}
+
+const GENDERS = ['male', 'female', 'diverse'] as const;
+
+/** The stored genders, labelled from one editor's texts (the child editor's "diverse" reads "n/a"). */
+export function genderOptions(section: 'addChild' | 'addSide'): GenderOption[] {
+  return GENDERS.map((value) => ({ value, label: $t(`${section}.${value}`) }));
 }
 
 export interface GenderRowProps {

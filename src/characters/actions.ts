@@ -40,11 +40,11 @@ function signedInUid(state: RootState): string {
   return uid;
 }
 
-function childrenOf(uid: string): CollectionReference<Child> {
+export function childrenOf(uid: string): CollectionReference<Child> {
   return collection<Child>(db, 'userDB', uid, 'children');
 }
 
-function sideCharactersOf(uid: string): CollectionReference<SideCharacter> {
+export function sideCharactersOf(uid: string): CollectionReference<SideCharacter> {
   return collection<SideCharacter>(db, 'userDB', uid, 'sideCharacters');
 }
 

@@ -68,15 +68,37 @@ export function parseAge(original: unknown): number | undefined {
 
 export type BadWordsCheck = (text: string) => Promise<boolean>;
 
+/**
+ * The profanity rule of both editors. An unreachable service ends a Save's validation with its
+ * error, but lets the rule pass while the form re-validates during typing.
+ */
+export async function containsBadWords(
+  badWords: BadWordsCheck,
+  text: string,
+  context: unknown,
+): Promise<boolean> {
+  try {
+    return await badWords(text);
+  } catch (error) {
+    if ((context as ChildSchemaContext | undefined)?.profanityFailure === 'pass') return false;
+    throw new ProfanityCheckUnavailableError(error);
+  }
+}
+
+/** A character's name: trimmed, 2 to `max` characters, at least one ASCII letter or digit. */
+export function characterName(max: number) {
+  return yup
+    .string()
+    .trim()
+    .min(NAME_MIN_LENGTH, () => $t('validation.minCharacters', { min: NAME_MIN_LENGTH }))
+    .max(max, () => $t('validation.maxCharacters', { max }))
+    .matches(HAS_ASCII_LETTER_OR_DIGIT, () => $t('validation.containsSpecialCharacters'))
+    .required(() => $t('validation.isRequired'));
+}
+
 export function createChildSchema(badWords: BadWordsCheck = checkForBadWords) {
   return yup.object({
-    name: yup
-      .string()
-      .trim()
-      .min(NAME_MIN_LENGTH, () => $t('validation.minCharacters', { min: NAME_MIN_LENGTH }))
-      .max(NAME_MAX_LENGTH, () => $t('validation.maxCharacters', { max: NAME_MAX_LENGTH }))
-      .matches(HAS_ASCII_LETTER_OR_DIGIT, () => $t('validation.containsSpecialCharacters'))
-      .required(() => $t('validation.isRequired')),
+    name: characterName(NAME_MAX_LENGTH),
     gender: yup.string().required(() => $t('addChild.selectGender')),
     age: yup
       .number()
@@ -97,15 +119,7 @@ export function createChildSchema(badWords: BadWordsCheck = checkForBadWords) {
             message: $t('validation.maxCharacters', { max: INTERESTS_MAX_LENGTH }),
           });
         }
-        const context = this.options.context as ChildSchemaContext | undefined;
-        let hasBadWords: boolean;
-        try {
-          hasBadWords = await badWords(text);
-        } catch (error) {
-          if (context?.profanityFailure === 'pass') hasBadWords = false;
-          else throw new ProfanityCheckUnavailableError(error);
-        }
-        if (hasBadWords) {
+        if (await containsBadWords(badWords, text, this.options.context)) {
           return this.createError({
             type: 'contains badwords',
             message: $t('validation.containsBadWords'),
@@ -131,8 +145,6 @@ export function createChildSchema(badWords: BadWordsCheck = checkForBadWords) {
       .transform((value: unknown) => value ?? defaultAppearance),
   });
 }
-
-export type ChildSchema = ReturnType<typeof createChildSchema>;
 
 export type ChildField = keyof ChildFormValues;
 

@@ -3,11 +3,7 @@ import * as yup from 'yup';
 
 import { $t } from '../i18n';
 import { relationshipTypesArray } from './attributeTables';
-import {
-  ProfanityCheckUnavailableError,
-  type BadWordsCheck,
-  type ChildSchemaContext,
-} from './childSchema';
+import { characterName, containsBadWords, type BadWordsCheck } from './childSchema';
 import { getRelationName } from './getRelationName';
 import { checkForBadWords } from './profanity';
 import type { SideCharacter } from './records';
@@ -15,11 +11,8 @@ import type { SideCharacter } from './records';
 // Messages are functions so they are looked up when the form validates.
 // Within a field the rules run in the order they are added; the form shows the first failure.
 
-export const SIDE_NAME_MIN_LENGTH = 2;
 export const SIDE_NAME_MAX_LENGTH = 40;
 export const TYPE_MAX_LENGTH = 20;
-
-const HAS_ASCII_LETTER_OR_DIGIT = /[A-Za-z0-9]/;
 
 /** The relations offered, in button order. */
 export const SIDE_RELATIONS = [...relationshipTypesArray, 'Fictional'] as const;
@@ -45,7 +38,6 @@ export interface SideFormValues {
 }
 
 export type SideField = keyof SideFormValues;
-export type SideSchemaContext = ChildSchemaContext;
 
 function typeField(badWords: BadWordsCheck) {
   return yup
@@ -54,31 +46,15 @@ function typeField(badWords: BadWordsCheck) {
     .trim()
     .max(TYPE_MAX_LENGTH, () => $t('validation.maxCharacters', { max: TYPE_MAX_LENGTH }))
     .test('contains badwords', async function testBadWords(value) {
-      const context = this.options.context as SideSchemaContext | undefined;
-      try {
-        // Asked also for empty and hidden fields: every Save checks all three.
-        if (!(await badWords(value ?? ''))) return true;
-      } catch (error) {
-        if (context?.profanityFailure === 'pass') return true;
-        throw new ProfanityCheckUnavailableError(error);
-      }
+      // Asked also for empty and hidden fields: every Save checks all three.
+      if (!(await containsBadWords(badWords, value ?? '', this.options.context))) return true;
       return this.createError({ message: $t('validation.containsBadWords') });
     });
 }
 
 export function createSideSchema(badWords: BadWordsCheck = checkForBadWords) {
   return yup.object({
-    sideName: yup
-      .string()
-      .trim()
-      .min(SIDE_NAME_MIN_LENGTH, () =>
-        $t('validation.minCharacters', { min: SIDE_NAME_MIN_LENGTH }),
-      )
-      .max(SIDE_NAME_MAX_LENGTH, () =>
-        $t('validation.maxCharacters', { max: SIDE_NAME_MAX_LENGTH }),
-      )
-      .matches(HAS_ASCII_LETTER_OR_DIGIT, () => $t('validation.containsSpecialCharacters'))
-      .required(() => $t('validation.isRequired')),
+    sideName: characterName(SIDE_NAME_MAX_LENGTH),
     sideGender: yup.string().required(() => $t('validation.selectGender')),
     sideRelation: yup.string().required(() => $t('validation.selectRelation')),
     petType: typeField(badWords),

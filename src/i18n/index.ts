@@ -15,7 +15,6 @@ import { createLookup } from './lookup';
 import type { TextTree } from './types';
 
 export { createLookup } from './lookup';
-export type { Catalogue, DeepPartial, Lookup, PartialCatalogue, TextOptions } from './types';
 
 const catalogues: Readonly<Record<string, TextTree>> = {
   en,

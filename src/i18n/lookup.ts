@@ -2,7 +2,7 @@ import { I18n } from 'i18n-js';
 
 import type { Lookup, TextTree } from './types';
 
-export const DEFAULT_LANGUAGE = 'en';
+const DEFAULT_LANGUAGE = 'en';
 
 // Only %{name} counts as a placeholder; i18n-js would also fill {{name}}.
 const PLACEHOLDER = /%\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
@@ -14,7 +14,7 @@ const LOWER_AFTER_FIRST = new Set(['the', 'of', 'in']);
  * underscores and at blanks; every word capitalised except "the", "of" and "in" after the first
  * ("queen_of_hearts" -> "Queen of Hearts", "darkBrown" -> "Dark Brown").
  */
-export function segmentToWords(segment: string): string {
+function segmentToWords(segment: string): string {
   const words = segment
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .split(/[_ ]+/)
@@ -29,13 +29,13 @@ export function segmentToWords(segment: string): string {
 }
 
 /** The text shown for a key that no catalogue holds: its last segment in words. */
-export function guessText(key: string): string {
+function guessText(key: string): string {
   const lastSegment = key.slice(key.lastIndexOf('.') + 1);
   return segmentToWords(lastSegment) || segmentToWords(key) || key;
 }
 
 /** Full tag, then its bare language, then English; repeats dropped. */
-export function languageChain(localeTag: string): string[] {
+function languageChain(localeTag: string): string[] {
   const chain = [localeTag, localeTag.split('-')[0], DEFAULT_LANGUAGE].filter(Boolean);
   return [...new Set(chain)];
 }

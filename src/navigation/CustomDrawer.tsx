@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logout } from '../account/actions';
+import { failureMessage } from '../account/authFlow';
 import { parentalControlHandler } from '../account/parentalControl';
 import { showFailureToast } from '../app/toast';
 import { theme } from '../app/theme';
@@ -15,7 +16,7 @@ import { config } from '../config';
 import { $t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { openBrowserAsync } from '../platform/browser';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
 
 const profilePicture = require('../../assets/drawerImages/profile.png') as number;
 
@@ -32,9 +33,13 @@ export function sendFeedback(): Promise<void> {
   return openWebBrowserAsync(config.feedbackFormUrl);
 }
 
-/** Shows the failure of a logout; the parent stays signed in. */
-export function showLogoutFailure(caught: unknown): void {
-  showAlert($t('error.logoutFailed'), caught instanceof Error ? caught.message : String(caught));
+/** Logs out; a failure shows an alert and the parent stays signed in. */
+export async function logoutOrShowFailure(dispatch: AppDispatch): Promise<void> {
+  try {
+    await dispatch(logout());
+  } catch (caught) {
+    showAlert($t('error.logoutFailed'), failureMessage(caught));
+  }
 }
 
 /** Content of the signed-in side drawer: picture and name, the routes, feedback and logout. */
@@ -44,13 +49,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   // The phone draws edge to edge: keep the footer clear of the navigation bar.
   const { bottom } = useSafeAreaInsets();
 
-  const onLogoutClickHandler = async () => {
-    try {
-      await dispatch(logout());
-    } catch (caught) {
-      showLogoutFailure(caught);
-    }
-  };
+  const onLogoutClickHandler = () => logoutOrShowFailure(dispatch);
 
   return (
     <View style={styles.drawer} testID="custom-drawer">

@@ -33,8 +33,6 @@ interface StoredSession {
 
 export interface LocalAuthBinding extends AuthBinding {
   readonly currentUser: LocalUser | null;
-  /** The current ID token (refreshed when due), or null when signed out. */
-  getIdTokenOrNull(forceRefresh?: boolean): Promise<string | null>;
 }
 
 // Refresh a little before the hour is up, as the hosted SDK does.
@@ -122,7 +120,8 @@ class LocalAuth implements LocalAuthBinding {
   private readonly stateListeners = new Set<(u: User | null) => void>();
   private readonly tokenListeners = new Set<(u: User | null) => void>();
   private readonly ready: Promise<void>;
-  private refreshing: Promise<string> | null = null;
+  // One refresh at a time per user: a stale user object must never get another's token.
+  private readonly refreshing = new WeakMap<LocalUser, Promise<string>>();
 
   constructor(options: LocalAuthOptions) {
     this.url = trimBase(options.baseUrl);
@@ -318,11 +317,6 @@ class LocalAuth implements LocalAuthBinding {
     await this.clearSession();
   }
 
-  async getIdTokenOrNull(forceRefresh = false): Promise<string | null> {
-    await this.ready;
-    return this.user ? this.tokenFor(this.user, forceRefresh) : null;
-  }
-
   private own(user: User): LocalUser {
     if (!(user instanceof LocalUser) || user.owner !== this) throw authError('auth/argument-error');
     return user;
@@ -347,12 +341,12 @@ class LocalAuth implements LocalAuthBinding {
     if (!forceRefresh && local.session.expiresAt - REFRESH_MARGIN_MS > Date.now()) {
       return local.session.idToken;
     }
-    if (!this.refreshing) {
-      this.refreshing = this.refresh(local).finally(() => {
-        this.refreshing = null;
-      });
+    let pending = this.refreshing.get(local);
+    if (!pending) {
+      pending = this.refresh(local).finally(() => this.refreshing.delete(local));
+      this.refreshing.set(local, pending);
     }
-    return this.refreshing;
+    return pending;
   }
 
   private async refresh(local: LocalUser): Promise<string> {

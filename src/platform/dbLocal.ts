@@ -136,18 +136,19 @@ class LocalDb implements LocalDbBinding {
   async getDocs(q: Query<unknown>): Promise<QuerySnapshot<DocumentData>> {
     const orderBy: { field: string; direction: string }[] = [];
     let limit: number | undefined;
-    let startAfter: { id: string; values: unknown[] } | undefined;
+    let cursor: DocumentSnapshot<unknown> | undefined;
     for (const c of q.constraints) {
       if (c.type === 'orderBy') orderBy.push({ field: c.field, direction: c.direction });
       else if (c.type === 'limit') limit = c.limit;
-      else startAfter = { id: c.snapshot.id, values: [] };
+      else cursor = c.snapshot;
     }
-    if (startAfter) {
-      const cursor = q.constraints.find((c) => c.type === 'startAfter');
-      const snap = cursor && cursor.type === 'startAfter' ? cursor.snapshot : null;
-      const ctx = { fn: 'startAfter', docPath: snap?.ref.path ?? '' };
-      startAfter.values = orderBy.map((o) => encodeValue(snap?.get(o.field) ?? null, ctx));
-    }
+    // The cursor carries the snapshot's values of the ordered fields, as the hosted SDK sends.
+    const startAfter = cursor && {
+      id: cursor.id,
+      values: orderBy.map((o) =>
+        encodeValue(cursor.get(o.field) ?? null, { fn: 'startAfter', docPath: cursor.ref.path }),
+      ),
+    };
     const answer = await this.call<{ docs: WireDoc[] }>(
       '/db/query',
       { collection: q.collectionPath, orderBy, limit, startAfter },
@@ -164,12 +165,12 @@ class LocalDb implements LocalDbBinding {
   }
 
   async commit(writes: BatchWrite[]): Promise<void> {
+    if (writes.length === 0) return;
     const fn =
       writes.length === 1
         ? { set: 'setDoc', update: 'updateDoc', delete: 'deleteDoc' }[writes[0].type]
         : 'WriteBatch.set';
     const body = { writes: writes.map((w) => wireWrite(w, fn)) };
-    if (writes.length === 0) return;
     await this.call<unknown>('/db/commit', body, 'Failed to write because the client is offline.');
   }
 

@@ -3,6 +3,7 @@
  * No binding is imported here, so bindings and the wire codec can use them freely.
  */
 import { dbError } from './cloudError';
+import { isBadSegment, segmentCountProblem } from './dbPaths';
 
 export type Unsubscribe = () => void;
 export type DocumentData = Record<string, unknown>;
@@ -156,15 +157,20 @@ function joinPath(base: string | null, segments: string[]): string[] {
     }
     all.push(...s.split('/'));
   }
-  for (const s of all) {
-    if (s === '' || s === '.' || s === '..') {
-      throw dbError(
-        'invalid-argument',
-        `Invalid path (${all.join('/')}). Paths must not contain empty, "." or ".." segments.`,
-      );
-    }
+  if (all.some(isBadSegment)) {
+    throw dbError(
+      'invalid-argument',
+      `Invalid path (${all.join('/')}). Paths must not contain empty, "." or ".." segments.`,
+    );
   }
   return all;
+}
+
+function checkCount(kind: 'document' | 'collection', segs: string[]): string {
+  const path = segs.join('/');
+  const problem = segmentCountProblem(kind, path, segs.length);
+  if (problem) throw dbError('invalid-argument', problem);
+  return path;
 }
 
 export function collection<T = DocumentData>(
@@ -173,14 +179,7 @@ export function collection<T = DocumentData>(
   ...more: string[]
 ): CollectionReference<T> {
   const base = parent.type === 'firestore' ? null : parent.path;
-  const segs = joinPath(base, [path, ...more]);
-  if (segs.length % 2 !== 1) {
-    throw dbError(
-      'invalid-argument',
-      `Invalid collection reference. Collection references must have an odd number of segments, but ${segs.join('/')} has ${segs.length}.`,
-    );
-  }
-  return new CollectionReference<T>(segs.join('/'));
+  return new CollectionReference<T>(checkCount('collection', joinPath(base, [path, ...more])));
 }
 
 /**
@@ -202,13 +201,7 @@ export function doc<T = DocumentData>(
   } else {
     segs = joinPath(base, [path, ...more]);
   }
-  if (segs.length % 2 !== 0) {
-    throw dbError(
-      'invalid-argument',
-      `Invalid document reference. Document references must have an even number of segments, but ${segs.join('/')} has ${segs.length}.`,
-    );
-  }
-  return new DocumentReference<T>(segs.join('/'));
+  return new DocumentReference<T>(checkCount('document', segs));
 }
 
 const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

@@ -6,9 +6,7 @@
  */
 import { dbError } from './cloudError';
 import { type DocumentData, FieldValue, Timestamp } from './dbModel';
-
-const RESERVED = /^__.*__$/;
-const MAX_DEPTH = 20;
+import { isValidFieldPath, MAX_NESTING, RESERVED_NAME } from './dbPaths';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
@@ -37,7 +35,8 @@ export function encodeValue(
       `Function ${ctx.fn}() called with invalid data. ${why}${where}`,
     );
   };
-  if (depth > MAX_DEPTH) fail('Maps and arrays nested more than 20 levels deep are not supported.');
+  if (depth > MAX_NESTING)
+    fail('Maps and arrays nested more than 20 levels deep are not supported.');
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) fail(`Unsupported field value: ${describe(value)}`);
@@ -65,7 +64,7 @@ export function encodeValue(
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       const path = field ? `${field}.${k}` : k;
       if (k === '') fail('Field names must not be empty');
-      if (RESERVED.test(k)) fail(`Field name ${path} is reserved`);
+      if (RESERVED_NAME.test(k)) fail(`Field name ${path} is reserved`);
       out[k] = encodeValue(v, ctx, path, depth + 1, false);
     }
     return out;
@@ -90,9 +89,9 @@ export function encodeDocument(data: unknown, ctx: { fn: string; docPath: string
 
 /** Update data: keys are field paths ("a.b"); each segment must be a valid field name. */
 export function encodeUpdate(data: unknown, ctx: { fn: string; docPath: string }): DocumentData {
-  const doc = encodeDocument(data, { ...ctx });
+  const doc = encodeDocument(data, ctx);
   for (const key of Object.keys(doc)) {
-    if (key.split('.').some((s) => s === '' || RESERVED.test(s))) {
+    if (!isValidFieldPath(key)) {
       throw dbError(
         'invalid-argument',
         `Function ${ctx.fn}() called with invalid data. Invalid field path (${key}).`,

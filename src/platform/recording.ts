@@ -26,6 +26,8 @@ declare global {
   }
 }
 
+// Enough for any test; keeps a long development session from growing the log forever.
+const MAX_RECORDED_CALLS = 1000;
 const calls: RecordedCall[] = [];
 const resetListeners: (() => void)[] = [];
 
@@ -36,6 +38,7 @@ function printable(value: unknown): unknown {
 export function recordCall(port: RecordingPort, op: string, args: unknown[]): void {
   // Error objects lose their text in a structured copy, so keep them as "Name: message".
   calls.push({ port, op, args: args.map(printable) });
+  if (calls.length > MAX_RECORDED_CALLS) calls.splice(0, calls.length - MAX_RECORDED_CALLS);
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
     console.log(`[${port}] ${op}`, ...args);
   }

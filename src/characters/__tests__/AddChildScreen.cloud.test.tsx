@@ -1,47 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests } from '../../../localcloud/testing';
 import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
-import { config } from '../../config';
-import { auth, createUserWithEmailAndPassword } from '../../platform/auth';
 import { createAppStore } from '../../store/store';
 import type { Child } from '../records';
+import { profanityThroughLocalcloud } from './profanityStubs';
 import { renderEditor } from './editorHarness';
 
-let cloud: RunningLocalcloud;
-const baseUrl = config.profanityServiceBaseUrl;
-
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-  // The profanity check asks localcloud too, through a fetch that works under jest.
-  config.profanityServiceBaseUrl = cloud.url;
-});
-afterAll(async () => {
-  config.profanityServiceBaseUrl = baseUrl;
-  await cloud.stop();
-});
+const { cloud, signedInParent } = localcloudForTests();
+// The profanity check asks localcloud too.
+profanityThroughLocalcloud(cloud);
 
 let uid: string;
 let child: Child;
 
 beforeEach(async () => {
-  await cloud.admin.reset();
-  useLocalcloud(cloud);
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const answer = await cloud.fetch(String(input), {
-      method: init?.method ?? 'GET',
-      headers: (init?.headers ?? {}) as Record<string, string>,
-    });
-    return answer as unknown as Response;
-  });
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(auth, 'parent@example.com', 'secret1'));
+  uid = await signedInParent();
   child = {
     id: 'mia',
     name: 'Mia',
@@ -58,7 +33,6 @@ beforeEach(async () => {
   };
   await cloud.admin.setDoc(`userDB/${uid}/children/mia`, { ...child });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function signedInStore() {
   const store = createAppStore();

@@ -5,7 +5,8 @@ import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
 import * as actions from '../actions';
-import { profanityAnswers, renderEditor, selectedTab, tabLabels } from './editorHarness';
+import { renderEditor, selectedTab, tabLabels } from './editorHarness';
+import { profanityService } from './profanityStubs';
 
 const firstChild = { isOnboarding: true };
 const save = () => screen.getByTestId('save-header');
@@ -19,9 +20,9 @@ async function openTab(label: string) {
   await fireEvent.press(screen.getByRole('tab', { name: label }));
 }
 
-let fetchSpy: ReturnType<typeof profanityAnswers>;
+let fetchSpy: ReturnType<typeof profanityService>;
 beforeEach(() => {
-  fetchSpy = profanityAnswers(() => 'false');
+  fetchSpy = profanityService(() => 'false');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -118,7 +119,7 @@ describe('signed-out Save', () => {
 
   test('a bad word keeps the parent on the interests tab', async () => {
     fetchSpy.mockRestore();
-    profanityAnswers((text) => String(text.includes('Darn')));
+    profanityService((text) => String(text.includes('Darn')));
     const { currentRoute } = await renderEditor(firstChild, { route: 'AddFirstChild' });
     await fillBasics();
     await openTab('Interests');
@@ -132,7 +133,7 @@ describe('signed-out Save', () => {
 
   test('an unreachable profanity service stops Save with one error toast', async () => {
     fetchSpy.mockRestore();
-    profanityAnswers(() => new Error('Network request failed'));
+    profanityService(() => new Error('Network request failed'));
     const { store, currentRoute } = await renderEditor(firstChild, { route: 'AddFirstChild' });
     await fillBasics();
     await openTab('Interests');

@@ -1,13 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
-import { config } from '../../config';
-import { auth, createUserWithEmailAndPassword } from '../../platform/auth';
+import { localcloudForTests } from '../../../localcloud/testing';
 import type { SideCharacter } from '../records';
+import { profanityThroughLocalcloud } from './profanityStubs';
 import {
   fillSide,
   openTab,
@@ -18,35 +13,14 @@ import {
   type,
 } from './sideEditorHarness';
 
-let cloud: RunningLocalcloud;
+const { cloud, signedInParent } = localcloudForTests();
+// The profanity check goes to localcloud's word list too.
+profanityThroughLocalcloud(cloud);
+
 let uid: string;
-const profanityBase = config.profanityServiceBaseUrl;
-
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(async () => {
-  config.profanityServiceBaseUrl = profanityBase;
-  await cloud.stop();
-});
-
 beforeEach(async () => {
-  await cloud.admin.reset();
-  useLocalcloud(cloud);
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(auth, 'parent@example.com', 'secret1'));
-  // The profanity check goes to localcloud's word list too.
-  config.profanityServiceBaseUrl = cloud.url;
-  jest.spyOn(global, 'fetch').mockImplementation(
-    async (input, init) =>
-      cloud.fetch(String(input), {
-        method: 'GET',
-        headers: (init?.headers ?? {}) as Record<string, string>,
-      }) as unknown as Response,
-  );
+  uid = await signedInParent();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function storedSides(): Promise<SideCharacter[]> {
   const docs = await cloud.admin.listDocs(`userDB/${uid}/sideCharacters`);

@@ -3,12 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import * as actions from '../actions';
 
+import { askedTexts, profanityService } from './profanityStubs';
 import {
-  askedTexts,
   fillSide,
   openTab,
   press,
-  profanityService,
   renderSideEditor,
   saveButton,
   selectedTab,

@@ -1,14 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import {
-  startLocalcloud,
-  useLocalcloud,
-  type RunningLocalcloud,
-} from '../../../localcloud/testing';
+import { localcloudForTests } from '../../../localcloud/testing';
 import { SIGNUP } from '../../account/actions';
 import { recordingAnalytics, setAnalyticsBinding } from '../../platform/analytics';
-import { auth, createUserWithEmailAndPassword } from '../../platform/auth';
 import { setDbBinding, type DbBinding } from '../../platform/db';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
 import { rootReducer, type AppDispatch, type RootState } from '../../store/store';
@@ -25,19 +20,13 @@ import {
 } from '../actions';
 import { defaultAppearance, type Appearance, type Child, type SideCharacter } from '../records';
 
-let cloud: RunningLocalcloud;
+const { cloud, bindings, signedInParent } = localcloudForTests();
 let uid: string;
 /** Completed writes and dispatched plain actions, in the order they happened. */
 let events: string[];
 
-beforeAll(async () => {
-  cloud = await startLocalcloud();
-});
-afterAll(() => cloud.stop());
-
 beforeEach(async () => {
-  await cloud.admin.reset();
-  const { db } = useLocalcloud(cloud);
+  const { db } = bindings();
   const logged: DbBinding = {
     kind: db.kind,
     getDoc: (ref) => db.getDoc(ref),
@@ -49,9 +38,7 @@ beforeEach(async () => {
     },
   };
   setDbBinding(logged);
-  ({
-    user: { uid },
-  } = await createUserWithEmailAndPassword(auth, 'parent@example.com', 'secret1'));
+  uid = await signedInParent();
   events = [];
   resetRecording();
 });

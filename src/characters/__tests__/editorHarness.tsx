@@ -31,13 +31,3 @@ export function selectedTab(): string {
   const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
   return String(tab?.props.accessibilityLabel);
 }
-
-/** Answers the profanity service the way a reachable, clean service does. */
-export function profanityAnswers(answer: (text: string) => string | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    const url = new URL(String(input));
-    const verdict = answer(url.searchParams.get('text') ?? '');
-    if (verdict instanceof Error) throw verdict;
-    return { status: 200, text: async () => verdict } as Response;
-  });
-}

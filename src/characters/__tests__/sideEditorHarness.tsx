@@ -60,21 +60,6 @@ export async function fillSide(name: string, gender: string, relation: string) {
 
 export const saveButton = () => screen.getByTestId('save-header');
 
-/** Stands in for the profanity service: `answer` gets each asked text. */
-export function profanityService(answer: (text: string) => boolean | Error) {
-  return jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
-    const url = new URL(String(input));
-    const verdict = answer(url.searchParams.get('text') ?? '');
-    if (verdict instanceof Error) throw verdict;
-    return { status: 200, text: async () => String(verdict) } as Response;
-  });
-}
-
-/** The texts the profanity service was asked about, in order. */
-export function askedTexts(spy: ReturnType<typeof profanityService>): string[] {
-  return spy.mock.calls.map(([input]) => new URL(String(input)).searchParams.get('text') ?? '');
-}
-
 /**
  * Presses a Save button and waits for the whole save (validation, cloud write, navigation);
  * fireEvent settles with the handler, and the outer act keeps its updates inside act.

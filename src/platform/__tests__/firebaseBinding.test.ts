@@ -39,4 +39,25 @@ test.each(['local', 'firebase'] as const)(
   },
 );
 
+test('the local default never loads the hosted SDK', () => {
+  // The bindings load lazily, after the isolated registry is gone: start from an empty one.
+  jest.resetModules();
+  const sdk = ['firebase/app', 'firebase/auth', 'firebase/firestore'];
+  const loaded: string[] = [];
+  for (const name of sdk) {
+    jest.doMock(name, () => {
+      loaded.push(name);
+      return {};
+    });
+  }
+  try {
+    const { auth, db } = portsWith('local');
+    auth.getAuthBinding();
+    db.getDbBinding();
+  } finally {
+    for (const name of sdk) jest.dontMock(name);
+  }
+  expect(loaded).toEqual([]);
+});
+
 test.skip('firebase binding: sign-in, documents and listeners need the real service (not reachable here)', () => {});

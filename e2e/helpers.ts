@@ -1,0 +1,62 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+// What the browser tests share: fresh addresses, the test localcloud's admin routes, and
+// locators that see only the screen on top.
+
+let counter = 0;
+/** An address no other test has used. */
+export function freshEmail(tag: string): string {
+  counter += 1;
+  return `${tag}-${Date.now()}-${counter}@example.com`;
+}
+
+/** Calls one of localcloud's admin routes (test mode) and returns its answer. */
+export async function admin<T>(
+  request: APIRequestContext,
+  route: string,
+  data: object,
+): Promise<T> {
+  const answer = await request.post(`/__admin/${route}`, { data });
+  expect(answer.ok(), `${route}: ${await answer.text()}`).toBe(true);
+  return (await answer.json()) as T;
+}
+
+export const setDoc = (request: APIRequestContext, path: string, data: object) =>
+  admin(request, 'setDoc', { path, data });
+
+/**
+ * An e-mail account as an earlier sign-up leaves it: with its user document (fields in
+ * `profile` replace the usual ones), or without one when `profile` is null.
+ */
+export async function createAccount(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+  profile: Record<string, unknown> | null = {},
+): Promise<string> {
+  const { user } = await admin<{ user: { uid: string } }>(request, 'createUser', {
+    email,
+    password,
+  });
+  if (profile) {
+    await setDoc(request, `userDB/${user.uid}`, {
+      userId: user.uid,
+      email,
+      userName: '',
+      isFirstLogin: false,
+      userMetaData: { creationTime: null, lastSignInTime: null },
+      ...profile,
+    });
+  }
+  return user.uid;
+}
+
+// Stacks keep the screens below the top one in the page, hidden.
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+export const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+export const button = (scope: Page | Locator, name: string) =>
+  shown(scope.getByRole('button', { name, exact: true }));
+export const link = (page: Page, name: string) =>
+  shown(page.getByRole('link', { name, exact: true }));
