@@ -73,6 +73,9 @@ export type GradientRole = 'gradientDarkBlue' | 'gradient';
 /** Font sizes of the text steps the screens use. */
 const fontSizes = { xs: 12, sm: 14, md: 16, lg: 18, xl: 20, '2xl': 24, '3xl': 30 } as const;
 
+/** Window widths, in points, at which the wider layouts begin. */
+export const breakpoints = { md: 768 } as const;
+
 /** Defaults of the shared form and button primitives. */
 const components = {
   select: { backgroundColor: 'rgb(80,68,89)' } satisfies ViewStyle,
@@ -109,6 +112,7 @@ export const theme = {
   colorMode: 'dark',
   colors,
   fontSizes,
+  breakpoints,
   components,
 } as const;
 
