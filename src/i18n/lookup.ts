@@ -28,8 +28,12 @@ function segmentToWords(segment: string): string {
     .join(' ');
 }
 
-/** The text shown for a key that no catalogue holds: its last segment in words. */
+/**
+ * The text shown for a key that no catalogue holds: its last segment in words. A key without a
+ * dot that already reads as words ("Sign in with Google") is shown whole, as it stands.
+ */
 function guessText(key: string): string {
+  if (!key.includes('.') && key.includes(' ')) return key;
   const lastSegment = key.slice(key.lastIndexOf('.') + 1);
   return segmentToWords(lastSegment) || segmentToWords(key) || key;
 }

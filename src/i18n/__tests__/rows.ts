@@ -1,0 +1,10 @@
+import type { TextTree } from '../types';
+import type { Row } from './languageRules/types';
+
+/** Every text of a catalogue with its dotted key, in the catalogue's order. */
+export function rowsOf(node: TextTree, prefix = ''): Row[] {
+  return Object.entries(node).flatMap(([segment, value]): Row[] => {
+    const key = prefix ? `${prefix}.${segment}` : segment;
+    return typeof value === 'string' ? [[key, value]] : value ? rowsOf(value, key) : [];
+  });
+}
