@@ -17,6 +17,7 @@ import { getDoc, serverTimestamp, setDoc } from '../platform/db';
 import { getLocale } from '../platform/locale';
 import { getPush } from '../platform/push';
 import type { AppThunk } from '../store/store';
+import { stopStoryListeners } from '../stories/storyListener';
 import { analyticsClient } from '../telemetry/analyticsClient';
 import { userAcceptsTermsHandler } from '../telemetry/consent';
 import { recordError, reportAndRethrow } from '../telemetry/crashReporter';
@@ -206,6 +207,7 @@ export function tryAutoLogin(user: User | null): AppThunk {
 export function logout(): AppThunk {
   return async (dispatch) => {
     try {
+      stopStoryListeners();
       await signOut(auth);
       getPush().logout();
       dispatch({ type: LOGOUT });

@@ -1,9 +1,12 @@
 import type { Action } from 'redux';
 
+import { LOGOUT } from '../account/authActionTypes';
 import { config } from '../config';
 import type { Child, SideCharacter } from '../characters/records';
+import type { AvatarModel } from './AvatarModel';
+import * as T from './storyActionTypes';
+import type { StoryAction } from './storyActionTypes';
 import type {
-  AvatarModel,
   GeneratedStoryDocument,
   ParagraphObject,
   StoryUniverseDocument,
@@ -38,6 +41,8 @@ export interface StoryState {
   storyTitle?: string | false;
   /** Start-after cursor of the story list; absent after an empty page. */
   lastLoadedStory?: unknown;
+  /** Message of the last failed narration request; cleared by the next one. */
+  ttsError?: string;
 }
 
 /** The two built-in catalogue entries. */
@@ -90,9 +95,128 @@ export const initialStoryState: StoryState = {
   storyUniverseName: '',
 };
 
-/** Story actions come with the story set-up; until then every action leaves the slice as it is. */
-export type StoryAction = never;
+export type { StoryAction } from './storyActionTypes';
 
-export function storyReducer(state: StoryState = initialStoryState, action: Action): StoryState {
-  return state;
+function orFalse(title: string | false | undefined): string | false {
+  return title ? title : false;
+}
+
+/** Pure: a new record for every handled action, the same record for any other. */
+export function storyReducer(state: StoryState = initialStoryState, incoming: Action): StoryState {
+  const action = incoming as StoryAction | Action<typeof LOGOUT>;
+  switch (action.type) {
+    case LOGOUT:
+      return initialStoryState;
+    case T.SELECT_CHARACTERS_FOR_STORY:
+      return {
+        ...state,
+        selectedUserChildren: action.selectedUserChildren,
+        selectedUserSideCharacters: action.selectedUserSideCharacters,
+      };
+    case T.ADD_AVATAR_FOR_STORY:
+      return { ...state, avatarsForStoryGeneration: action.avatarsForStoryGeneration };
+    case T.CLEAR_FOR_NEXT_STORY:
+      return {
+        ...state,
+        nextStoryId: false,
+        isStoryLoading: true,
+        storyError: false,
+        avatarsForStoryGeneration: [],
+        selectedUserSideCharacters: [],
+        storyModes: localStoryModes,
+        storyCharacters: [],
+        storyMode: '',
+        storyTitle: false,
+      };
+    case T.SEND_STORY_GENERATION_PROMPT: {
+      const hasId = !!action.nextStoryId;
+      return {
+        ...state,
+        nextStoryId: action.nextStoryId ?? null,
+        isStoryLoading: hasId,
+        storyError: !hasId,
+        storyIsGenerating: action.storyIsGenerating,
+      };
+    }
+    case T.SEND_STORY_GENERATION_COMPLETE:
+      if (action.nextStoryId !== state.nextStoryId) {
+        // An older story finished: announce it, but leave the story on screen and the wait
+        // for the newer request alone.
+        return {
+          ...state,
+          showNewStoryAvailableAlert: true,
+          storyIsGenerating: state.nextStoryId ? state.storyIsGenerating : false,
+        };
+      }
+      return {
+        ...state,
+        isStoryLoading: false,
+        storyError: false,
+        generatedStory: action.generatedStory,
+        arrayOfParagraphObjects: action.arrayOfParagraphObjects,
+        viewedStoryId: action.nextStoryId,
+        storyIsGenerating: action.storyIsGenerating,
+        showNewStoryAvailableAlert: action.showNewStoryAvailableAlert,
+        audioUrlArray: false,
+        imageLinksArray: action.imageLinksArray ?? [],
+        videoLinksArray: action.videoLinksArray ?? [],
+        storyTitle: orFalse(action.storyTitle),
+      };
+    case T.STORY_GENERATION_FAILED:
+      return {
+        ...state,
+        storyError: action.storyError,
+        storyIsGenerating: false,
+        showNewStoryAvailableAlert: false,
+      };
+    case T.STORY_ERROR_TRY_AGAIN:
+      return { ...state, isStoryLoading: true, storyError: false };
+    case T.GET_MY_STORIES:
+      return { ...state, myStories: action.myStories, lastLoadedStory: action.lastLoadedStory };
+    case T.GET_MORE_MY_STORIES:
+      return {
+        ...state,
+        myStories: [...state.myStories, ...action.myStories],
+        lastLoadedStory: action.lastLoadedStory,
+      };
+    case T.VIEW_PAST_STORY:
+      return {
+        ...state,
+        arrayOfParagraphObjects: action.arrayOfParagraphObjects,
+        generatedStory: action.generatedStory,
+        avatarsForStoryGeneration: action.avatarsForStoryGeneration,
+        selectedUserSideCharacters: action.selectedUserSideCharacters,
+        viewedStoryId: action.viewedStoryId,
+        promptLanguage: action.promptLanguage,
+        audioUrlArray: action.audioUrlArray || false,
+        imageLinksArray: action.imageLinksArray ?? [],
+        videoLinksArray: action.videoLinksArray ?? [],
+        storyTitle: orFalse(action.storyTitle),
+      };
+    case T.SET_PROMPT_LANGUAGE:
+      return { ...state, promptLanguage: action.promptLanguage };
+    case T.SET_FAST_MODE:
+      return { ...state, fastMode: action.fastMode };
+    case T.CLOSE_NEW_STORY_AVAILABLE_ALERT:
+      return { ...state, showNewStoryAvailableAlert: false };
+    case T.TTS_REQUEST: {
+      const { ttsError: _cleared, ...rest } = state;
+      return { ...rest, ttsLoading: true };
+    }
+    case T.TTS_SUCCESS:
+      return { ...state, ttsLoading: false, audioUrlArray: action.payload };
+    case T.TTS_FAILURE:
+      return { ...state, ttsLoading: false, ttsError: action.payload };
+    case T.LOAD_STORY_MODES:
+      return { ...state, storyModes: action.storyModes };
+    case T.LOAD_STORY_CHARACTER_FROM_UNIVERSE:
+      return {
+        ...state,
+        storyCharacters: action.storyCharacters,
+        storyMode: action.storyMode,
+        storyUniverseName: action.storyUniverseName,
+      };
+    default:
+      return state;
+  }
 }

@@ -1,20 +1,7 @@
-import type { Appearance, SideCharacter } from '../characters/records';
+import type { SideCharacter } from '../characters/records';
+import type { AvatarModel } from './AvatarModel';
 
-/** One main character of a story request; field order is the request's JSON order. */
-export interface AvatarModel {
-  name: string;
-  type: string;
-  profession: string;
-  typeImgKey: string;
-  professionImgKey: string;
-  gender: string;
-  typeImgKeys: string[];
-  professionImgKeys: string[];
-  age: number | null;
-  interests: string | null;
-  icon: string | null;
-  appearance: Appearance | null;
-}
+export { AvatarModel } from './AvatarModel';
 
 /** One kept line of the story text. */
 export interface ParagraphObject {
@@ -62,4 +49,39 @@ export interface GeneratedStoryDocument {
   imageLinksArray?: string[];
   videoLinksArray?: VideoLinks;
   audioUrlArray?: string[];
+}
+
+/** storiesDB/{storyId}: written by the story backend; the app adds a rating and feedback. */
+export interface StoryDocument {
+  userId?: string;
+  generatedStory?: string;
+  storyTitle?: string;
+  imageLinksArray?: string[];
+  videoLinksArray?: VideoLinks;
+  storyRating?: number;
+  feedbackText?: string;
+}
+
+/** The body of a generation request; the fields sent depend on the mode. */
+export interface StoryGenerationRequest {
+  mainAvatars: AvatarModel[];
+  sideCharacters: SideCharacter[];
+  promptLanguage: string;
+  storyMoral?: string | null;
+  storyMoralId?: number | string;
+  fastMode: boolean;
+  storyUniverse?: string;
+  storySideCharacterFromUniverse?: string;
+  storyMode: string;
+  storyLocation?: string;
+}
+
+/** The body of a narration request. */
+export interface TextToSpeechRequest {
+  storyChunksArray: string[];
+  storyId: string;
+  storyLanguage: string;
+  chunkIndex: number;
+  voice?: string;
+  speed?: number;
 }

@@ -36,11 +36,11 @@ describe('store', () => {
     expect(result).toBe(false);
   });
 
-  test('the story slice returns the same record for any action until story actions exist', () => {
+  test('the story slice starts with the built-in modes and follows story actions', () => {
     const fresh = createAppStore();
     const before = fresh.getState().story;
-    fresh.dispatch({ type: 'CLEAR_FOR_NEXT_STORY' });
-    expect(fresh.getState().story).toBe(before);
     expect(before.storyModes.map((mode) => mode.storyMode)).toEqual(['creative', 'classic']);
+    fresh.dispatch({ type: 'CLEAR_FOR_NEXT_STORY' });
+    expect(fresh.getState().story.nextStoryId).toBe(false);
   });
 });
