@@ -118,7 +118,7 @@ export const ptBR: Catalogue = {
     icon: 'Ícone',
     tooManyInterests: 'Você só pode adicionar até 5 interesses no total',
     remainingSlots: 'vagas restantes',
-    pressComma: 'Pressione vírgula (,) para adicionar',
+    pressComma: 'Pressione a vírgula (,) para adicionar',
     noMoreInterests: 'Número máximo de interesses atingido',
     tapToRemove: 'Toque para remover',
     maxValue: 'Tem que ser menor que %{max}',
@@ -474,7 +474,7 @@ export const ptBR: Catalogue = {
     page1button: 'Vamos lá',
     page2heading: 'Seu filho é o herói',
     page2text:
-      'Seus filhos podem virar dragões, unicórnios, super-heróis, piratas, astronautas e muito mais.',
+      'Seus filhos podem se tornar dragões, unicórnios, super-heróis, piratas, astronautas e muito mais.',
     page2button: 'Continuar',
     page3heading: 'Traga a família toda',
     page3text:
@@ -530,7 +530,7 @@ export const ptBR: Catalogue = {
     universe: 'Escolha um universo',
     inventors: 'Inventores',
     construction: 'Canteiro de obras',
-    vegetable: 'Legumes',
+    vegetable: 'Vegetais',
     environment: 'Meio ambiente',
     french: 'Inventores',
   },
