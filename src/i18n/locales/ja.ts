@@ -19,8 +19,7 @@ export const ja: Catalogue = {
   },
   auth: {
     welcomeHeadline: 'ゾルヴィ物語へようこそ',
-    welcomeText:
-      '子どもたちの創造力と想像力を刺激しながら、ストーリーテリングのスキルを伸ばす。',
+    welcomeText: '子どもたちの創造力と想像力を刺激しながら、ストーリーテリングのスキルを伸ばす。',
     signUp: '登録する',
     signIn: 'サインイン',
     login: 'ログイン',
@@ -239,8 +238,7 @@ export const ja: Catalogue = {
     '11': 'これは素晴らしい物語になるぞ！',
     '12': 'クオリティには時間がかかる！',
     pleaseBePatient: 'ストーリーの生成には最大%{minute}分かかることがある。少々お待ちを。',
-    pleaseBePatientFastMode:
-      'ストーリーの生成には最大%{minute}分かかることがある。少々お待ちを。',
+    pleaseBePatientFastMode: 'ストーリーの生成には最大%{minute}分かかることがある。少々お待ちを。',
     storyIsGenerating: '物語を生成中...',
     goBackTitle: '物語はすでに生成中',
     goBackText: 'あなたの物語は「マイストーリー」で見られるようになる。',
@@ -302,7 +300,7 @@ export const ja: Catalogue = {
     elf: 'エルフ',
     scrooge: 'スクルージ',
     the_nutcracker: 'くるみ割り人形',
-    the_little_drummer_boy: '小さな太鼓たたきの少年',
+    the_little_drummer_boy: 'リトル・ドラマー・ボーイ',
     albert_einstein: 'アルベルト・アインシュタイン',
     marie_curie: 'マリー・キュリー',
     isaac_newton: 'アイザック・ニュートン',
@@ -509,7 +507,7 @@ export const ja: Catalogue = {
     logoutFailed: 'ログアウトできなかった。',
     serverAtCapacity:
       '申し訳ない、サーバーが混み合っている。数分後にもう一度試してほしい。また、物語がすでにストーリーアーカイブに表示されていないか確認してほしい。',
-    myStories: '自分の物語へ行く',
+    myStories: 'あなたの物語を見る',
     somethingWrong: '何かが間違っていた',
     doYouWantToRestart: 'アプリを再起動するか',
     restart: 'もう一度試す',
@@ -551,7 +549,7 @@ export const ja: Catalogue = {
     elf: 'エルフ',
     scrooge: 'スクルージ',
     the_nutcracker: 'くるみ割り人形',
-    the_little_drummer_boy: '小さな太鼓たたきの少年',
+    the_little_drummer_boy: 'リトル・ドラマー・ボーイ',
   },
   appearance: {
     hairColor: '髪の色',

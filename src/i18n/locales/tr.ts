@@ -468,8 +468,7 @@ export const tr: Catalogue = {
   },
   onboarding: {
     page1heading: 'Sadece sizin için yazılan hikayeler',
-    page1text:
-      'Hep aynı eski masallar yerine çocuğunuzla birlikte benzersiz hikayeler oluşturun.',
+    page1text: 'Hep aynı eski masallar yerine çocuğunuzla birlikte benzersiz hikayeler oluşturun.',
     page1button: 'Hadi gidelim.',
     page2heading: 'Kahraman sizin çocuğunuz',
     page2text:
