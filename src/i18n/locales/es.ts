@@ -226,7 +226,7 @@ export const es: Catalogue = {
     printStory: 'Imprimir historia',
   },
   storyLoading: {
-    '1': 'Había una vez...',
+    '1': 'Érase una vez...',
     '2': 'Un momento, por favor, estoy generando tu historia...',
     '3': 'A tus hijos les encantará esta historia...',
     '4': 'Pensando en algo especial...',
