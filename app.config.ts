@@ -44,9 +44,10 @@ const config: ExpoConfig = {
     storyAssetBaseUrl: env.STORY_ASSET_BASE_URL ?? '',
     storyWebBaseUrl: env.STORY_WEB_BASE_URL ?? 'https://zorvi.example',
     voicePreviewBaseUrl: env.VOICE_PREVIEW_BASE_URL ?? '',
-    feedbackFormUrl: env.FEEDBACK_FORM_URL ?? 'https://zorvi.example/feedback',
-    termsOfServiceUrl: env.TERMS_OF_SERVICE_URL ?? 'https://zorvi.example/terms',
-    privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? 'https://zorvi.example/privacy',
+    // Empty means: the stand-in page that localcloud serves under apiUrl.
+    feedbackFormUrl: env.FEEDBACK_FORM_URL ?? '',
+    termsOfServiceUrl: env.TERMS_OF_SERVICE_URL ?? '',
+    privacyPolicyUrl: env.PRIVACY_POLICY_URL ?? '',
   },
 };
 

@@ -5,7 +5,6 @@ import { admin, button, createAccount, field, freshEmail, link, setDoc, shown } 
 
 // The signed-in drawer, the parental gate and the settings screen, by the texts on screen.
 
-const FEEDBACK_URL = 'https://zorvi.example/feedback';
 const PASSWORD = 'secret1';
 
 const pathsBelow = async (request: APIRequestContext, prefix: string) =>
@@ -106,13 +105,8 @@ async function answerGate(page: Page, right: boolean) {
 const onOnboarding = (page: Page) =>
   expect(button(page, "Let's go")).toBeVisible({ timeout: 20_000 });
 
-/** Counts the windows the app opens; the feedback page answers locally. */
-async function watchPopups(page: Page): Promise<string[]> {
-  await page
-    .context()
-    .route(`${FEEDBACK_URL}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Feedback form</h1>' }),
-    );
+/** The addresses of the windows the app opens, from the origin on. */
+function watchPopups(page: Page): string[] {
   const opened: string[] = [];
   page.on('popup', (popup) => opened.push(popup.url()));
   return opened;
@@ -144,7 +138,7 @@ test('the drawer shows "Zorvi" for an empty name and opens its three routes', as
 
 test('"Send Feedback" opens the form only after a right answer', async ({ page, request }) => {
   await signIn(page, await createParent(request));
-  const opened = await watchPopups(page);
+  const opened = watchPopups(page);
 
   await openDrawer(page);
   await drawer(page).getByText('Send Feedback').click();
@@ -156,13 +150,14 @@ test('"Send Feedback" opens the form only after a right answer', async ({ page, 
   await drawer(page).getByText('Send Feedback').click();
   const popup = page.waitForEvent('popup');
   await answerGate(page, true);
-  await (await popup).waitForLoadState();
-  expect(opened).toEqual([FEEDBACK_URL]);
+  // A local build opens localcloud's stand-in feedback page, not a dead address.
+  await expect((await popup).getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  expect(opened.map((url) => new URL(url).pathname)).toEqual(['/pages/feedback']);
 });
 
 test('the close control of the adult question runs nothing', async ({ page, request }) => {
   await signIn(page, await createParent(request));
-  const opened = await watchPopups(page);
+  const opened = watchPopups(page);
   await openDrawer(page);
   await drawer(page).getByText('Send Feedback').click();
   const dialog = page.getByRole('dialog', { name: 'Parental Control' });

@@ -1,7 +1,8 @@
 /**
  * Starts localcloud: `npx tsx localcloud/main.ts`
  *   PORT            default 8080 (0 picks a free port)
- *   HOST            default 0.0.0.0 (the Android emulator reaches it as 10.0.2.2)
+ *   HOST            default 127.0.0.1, this machine only (the Android emulator reaches it as
+ *                   10.0.2.2); 0.0.0.0 opens it to the network (see README)
  *   DATA_DIR        default localcloud/data; ":memory:" keeps nothing
  *   LOCALCLOUD_MODE production (default) | development | test — the last two turn on the
  *                   admin interface and the outbox page
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
     distDir: env.DIST_DIR ? path.resolve(env.DIST_DIR) : undefined,
     assetsDir: env.ASSETS_DIR ? path.resolve(env.ASSETS_DIR) : undefined,
   });
-  const { url } = await cloud.listen(Number(env.PORT ?? 8080), env.HOST || '0.0.0.0');
+  const { url } = await cloud.listen(Number(env.PORT ?? 8080), env.HOST || '127.0.0.1');
   console.log(`localcloud listening on ${url} (${mode}, data: ${dataDir})`);
   if (mode !== 'production') console.log(`outbox: ${url}/__dev/outbox`);
   if (cloud.seeded) console.log(`demo account: ${cloud.seeded.email} / ${cloud.seeded.password}`);

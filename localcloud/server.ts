@@ -1,6 +1,7 @@
 /**
  * localcloud: the local stand-in of the hosted services the app calls — accounts, documents
- * with listeners, the profanity check — plus the exported web app, all from one origin.
+ * with listeners, the profanity check, the pages the app links to — plus the exported web app,
+ * all from one origin.
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { authRoutes } from './routes/auth';
 import { type Clock, devRoutes } from './routes/dev';
 import { dbRoutes } from './routes/db';
 import { googleRoutes } from './routes/google';
+import { pageRoutes } from './routes/pages';
 import { profanityRoutes } from './routes/profanity';
 import { staticRoutes } from './routes/static';
 import { seedDemo } from './seed';
@@ -119,6 +121,7 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
   googleRoutes(context);
   dbRoutes(context);
   profanityRoutes(context);
+  pageRoutes(context);
   devRoutes(context, clock, () => {
     store.wipe();
     accounts.forgetFailures();

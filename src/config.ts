@@ -35,10 +35,17 @@ function orLocal(value: string | undefined): string {
   return (value || localOrigin()).replace(/\/+$/, '');
 }
 
+const apiUrl = orLocal(extra.apiUrl);
+
+/** A linked page: the configured address, or localcloud's stand-in of it. */
+function orLocalPage(value: string | undefined, page: string): string {
+  return value || `${apiUrl}/pages/${page}`;
+}
+
 export const config: BuildSettings = {
   cloud: extra.cloud === 'firebase' ? 'firebase' : 'local',
   firebaseConfig: extra.firebaseConfig ?? null,
-  apiUrl: orLocal(extra.apiUrl),
+  apiUrl,
   defaultApiUrl: extra.defaultApiUrl ?? 'http://10.0.2.2:8080',
   pushAppId: extra.pushAppId ?? '',
   analyticsToken: extra.analyticsToken ?? '',
@@ -48,9 +55,9 @@ export const config: BuildSettings = {
   storyAssetBaseUrl: orLocal(extra.storyAssetBaseUrl),
   storyWebBaseUrl: (extra.storyWebBaseUrl ?? '').replace(/\/+$/, ''),
   voicePreviewBaseUrl: orLocal(extra.voicePreviewBaseUrl),
-  feedbackFormUrl: extra.feedbackFormUrl ?? '',
-  termsOfServiceUrl: extra.termsOfServiceUrl ?? '',
-  privacyPolicyUrl: extra.privacyPolicyUrl ?? '',
+  feedbackFormUrl: orLocalPage(extra.feedbackFormUrl, 'feedback'),
+  termsOfServiceUrl: orLocalPage(extra.termsOfServiceUrl, 'terms'),
+  privacyPolicyUrl: orLocalPage(extra.privacyPolicyUrl, 'privacy'),
 };
 
 /** The app's version as the build declares it (used where the system reports none, as on the web). */

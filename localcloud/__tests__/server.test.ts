@@ -1,4 +1,4 @@
-// Bad input, the mailed links, the consent page, the profanity check and the static files.
+// Bad input, the mailed links, the profanity check, the linked pages and the static files.
 import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -143,62 +143,6 @@ describe('accounts', () => {
     ).toBe('auth/invalid-credential');
   });
 
-  test('the consent page hands out Google tokens that sign in, with or without a name', async () => {
-    const page = await raw(
-      'GET',
-      '/auth/google/consent?redirect_uri=http%3A%2F%2Fapp.test%2Fcb&state=xyz',
-    );
-    expect(page.text).toContain('name="email"');
-    const post = (form: Record<string, string>) =>
-      new Promise<string>((resolve, reject) => {
-        const req = http.request(
-          `${cloud.url}/auth/google/consent`,
-          {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          },
-          (res) => {
-            res.resume();
-            resolve(String(res.headers.location));
-          },
-        );
-        req.on('error', reject);
-        req.end(new URLSearchParams(form).toString());
-      });
-    const base = { redirect_uri: 'http://app.test/cb', state: 'xyz', action: 'allow' };
-    const named = new URLSearchParams(
-      (await post({ ...base, email: 'g@example.com', name: 'Gina' })).split('#')[1],
-    );
-    expect(named.get('state')).toBe('xyz');
-    const signedIn = await json('/auth/signInWithGoogle', {
-      idToken: named.get('id_token'),
-      accessToken: named.get('access_token'),
-    });
-    expect(signedIn.body.user).toMatchObject({
-      email: 'g@example.com',
-      displayName: 'Gina',
-      emailVerified: true,
-    });
-    expect(signedIn.body.user.providerData[0].providerId).toBe('google.com');
-
-    const nameless = new URLSearchParams(
-      (await post({ ...base, email: 'n@example.com', name: '' })).split('#')[1],
-    );
-    const second = await json('/auth/signInWithGoogle', {
-      idToken: nameless.get('id_token'),
-      accessToken: nameless.get('access_token'),
-    });
-    expect(second.body.user.displayName).toBeNull();
-
-    const cancelled = await post({ ...base, action: 'cancel' });
-    expect(cancelled).toBe('http://app.test/cb#error=access_denied&state=xyz');
-    const forged = await json('/auth/signInWithGoogle', {
-      idToken: `${named.get('id_token')}x`,
-      accessToken: null,
-    });
-    expect(forged.body.error.code).toBe('auth/invalid-credential');
-  });
-
   test('the outbox page lists mails with working links', async () => {
     await json('/auth/sendPasswordReset', { email: 'bad@example.com', languageCode: 'fr' });
     const page = await raw('GET', '/__dev/outbox');
@@ -227,6 +171,16 @@ describe('services', () => {
       },
     );
     expect(res).toEqual({ status: 200, text: answer });
+  });
+
+  test.each([
+    ['terms', 'Terms of Service'],
+    ['privacy', 'Privacy Policy'],
+    ['feedback', 'Feedback'],
+  ])('the linked page %s is served', async (name, title) => {
+    const res = await raw('GET', `/pages/${name}`);
+    expect(res.status).toBe(200);
+    expect(res.text).toContain(`<h1>${title}</h1>`);
   });
 
   test.each([

@@ -20,33 +20,11 @@ import type { FastifyRequest } from 'fastify';
 
 import { type Context, escapeHtml, originOf, page } from '../context';
 import { HttpError, invalid } from '../errors';
+import { fromAnotherSite, isLoopbackAddress, isLoopbackName } from '../localCallers';
 import type { Write } from '../store';
 
 export interface Clock {
   offsetMs: number;
-}
-
-function isLoopback(ip: string): boolean {
-  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
-}
-
-/** A page of another site whose name was made to point here (DNS rebinding) names its own host. */
-function isLoopbackName(hostname: string): boolean {
-  const name = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
-  return (
-    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || name.startsWith('127.')
-  );
-}
-
-/**
- * A page open in the developer's browser runs on this machine too: it may post a form here
- * (no CORS check for that). Test tools send no Origin; a browser sends one cross-site.
- */
-function fromAnotherSite(req: FastifyRequest): boolean {
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
-  const origin = req.headers.origin;
-  return origin !== undefined && origin !== originOf(req);
 }
 
 export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
@@ -54,7 +32,7 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
   if (ctx.mode === 'production') return;
 
   const localOnly = async (req: FastifyRequest) => {
-    if (!isLoopback(req.ip) || !isLoopbackName(req.hostname))
+    if (!isLoopbackAddress(req.ip) || !isLoopbackName(req.hostname))
       throw new HttpError(403, 'permission-denied', 'Local requests only');
   };
 

@@ -13,13 +13,21 @@
  *   With response_mode=query the same parameters go into the query string instead.
  *   An empty display name gives an ID token without a name (the account then has none).
  *
+ * Both routes answer only in development and test mode, and only to the developer's own browser
+ * or emulator (loopback caller, Host localhost, 127.0.0.1 or 10.0.2.2); the form post also only
+ * from the page itself. Anyone else gets 403: the page signs in as any address it is given, and
+ * joins the account that address already has.
+ *
  * The tokens are accepted by POST /auth/signInWithGoogle and /auth/reauthenticate, i.e. by
  * `signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken))` in the local
  * binding; they expire after an hour. Tests can get the same tokens without a browser from the
  * admin interface (POST /__admin/googleTokens).
  */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Context } from '../context';
 import { escapeHtml, page } from '../context';
+import { fromAnotherSite, isDeviceCaller } from '../localCallers';
 
 function target(redirectUri: string, params: Record<string, string>, mode: string): string {
   const encoded = new URLSearchParams(params).toString();
@@ -45,7 +53,16 @@ function checkRedirect(uri: unknown): string | null {
 export function googleRoutes(ctx: Context): void {
   const { app, accounts } = ctx;
 
-  app.get('/auth/google/consent', async (req, reply) => {
+  const refuse = (reply: FastifyReply) =>
+    reply.code(403).type('text/plain').send('The local Google sign-in answers this machine only');
+  const deviceOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (ctx.mode === 'production' || !isDeviceCaller(req.ip, req.hostname)) return refuse(reply);
+  };
+  const fromTheConsentPage = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (fromAnotherSite(req)) return refuse(reply);
+  };
+
+  app.get('/auth/google/consent', { onRequest: deviceOnly }, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const redirect = checkRedirect(q.redirect_uri);
     if (!redirect)
@@ -67,34 +84,38 @@ ${hidden('redirect_uri', redirect)}${hidden('state', q.state)}${hidden('response
     );
   });
 
-  app.post('/auth/google/consent', async (req, reply) => {
-    const b = (req.body ?? {}) as Record<string, string | undefined>;
-    const redirect = checkRedirect(b.redirect_uri);
-    if (!redirect)
-      return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
-    const mode = b.response_mode ?? 'fragment';
-    const state = b.state ?? '';
-    if (b.action === 'cancel')
-      return reply.redirect(target(redirect, { error: 'access_denied', state }, mode), 302);
-    let tokens: { idToken: string; accessToken: string };
-    try {
-      tokens = await accounts.googleTokens(String(b.email ?? ''), b.name?.trim() || null);
-    } catch {
-      return reply.code(400).type('text/plain').send('Enter a valid e-mail address');
-    }
-    return reply.redirect(
-      target(
-        redirect,
-        {
-          id_token: tokens.idToken,
-          access_token: tokens.accessToken,
-          token_type: 'bearer',
-          expires_in: '3600',
-          state,
-        },
-        mode,
-      ),
-      302,
-    );
-  });
+  app.post(
+    '/auth/google/consent',
+    { onRequest: [deviceOnly, fromTheConsentPage] },
+    async (req, reply) => {
+      const b = (req.body ?? {}) as Record<string, string | undefined>;
+      const redirect = checkRedirect(b.redirect_uri);
+      if (!redirect)
+        return reply.code(400).type('text/plain').send('redirect_uri is missing or not allowed');
+      const mode = b.response_mode ?? 'fragment';
+      const state = b.state ?? '';
+      if (b.action === 'cancel')
+        return reply.redirect(target(redirect, { error: 'access_denied', state }, mode), 302);
+      let tokens: { idToken: string; accessToken: string };
+      try {
+        tokens = await accounts.googleTokens(String(b.email ?? ''), b.name?.trim() || null);
+      } catch {
+        return reply.code(400).type('text/plain').send('Enter a valid e-mail address');
+      }
+      return reply.redirect(
+        target(
+          redirect,
+          {
+            id_token: tokens.idToken,
+            access_token: tokens.accessToken,
+            token_type: 'bearer',
+            expires_in: '3600',
+            state,
+          },
+          mode,
+        ),
+        302,
+      );
+    },
+  );
 }

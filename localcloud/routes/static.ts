@@ -35,7 +35,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const API = /^\/(auth|db|service|__admin|__dev|v\d+)(\/|$)/;
+const API = /^\/(auth|db|service|pages|__admin|__dev|v\d+)(\/|$)/;
 
 /** The file under `root` that `urlPath` names, or null when it leaves `root` or is no file. */
 async function fileIn(

@@ -1,0 +1,41 @@
+/**
+ * Who counts as a caller on this machine, for the pages that only a developer or a test may use
+ * (admin interface, outbox, Google consent).
+ */
+import type { FastifyRequest } from 'fastify';
+
+import { originOf } from './context';
+
+export function isLoopbackAddress(ip: string): boolean {
+  return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
+}
+
+/** A page of another site whose name was made to point here (DNS rebinding) names its own host. */
+export function isLoopbackName(hostname: string): boolean {
+  const name = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return (
+    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || name.startsWith('127.')
+  );
+}
+
+/** The names this machine goes by for its own browser and the Android emulator (10.0.2.2). */
+const DEVICE_HOST_NAMES = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+
+/**
+ * The Google consent page proves nobody's address: it may only answer the developer's own
+ * browser or emulator, which connect from the loopback address under one of these names.
+ */
+export function isDeviceCaller(ip: string, hostname: string): boolean {
+  return isLoopbackAddress(ip) && DEVICE_HOST_NAMES.has(hostname.toLowerCase());
+}
+
+/**
+ * A page open in the developer's browser runs on this machine too: it may post a form here
+ * (no CORS check for that). Test tools send no Origin; a browser sends one cross-site.
+ */
+export function fromAnotherSite(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return true;
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== originOf(req);
+}
