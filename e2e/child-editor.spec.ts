@@ -50,9 +50,13 @@ test('the first child is kept until sign-up and then stored with the icon "child
   await field(page, 'Name').fill('Mia');
   await field(page, 'Age').fill('6');
   await button(page, 'female').click();
+  // Screen readers hear which buttons are chosen.
+  await expect(button(page, 'female')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'male')).toHaveAttribute('aria-selected', 'false');
   await button(page, 'Next').click();
 
   await button(page, 'Blonde').click();
+  await expect(button(page, 'Blonde')).toHaveAttribute('aria-selected', 'true');
   await button(page, 'Next').click();
 
   await button(page, 'Space').click();
@@ -70,7 +74,7 @@ test('the first child is kept until sign-up and then stored with the icon "child
   await field(page, 'Password').fill('secret');
   await page.getByRole('checkbox', { name: 'accept terms' }).click();
   await button(page, 'Sign Up').click();
-  await expect(page.getByTestId('drawer-menu-button')).toBeVisible({ timeout: 20_000 });
+  await expect(button(page, 'Menu')).toBeVisible({ timeout: 20_000 });
 
   await expect.poll(async () => (await childrenOf(request, email)).length).toBe(1);
   const [stored] = await childrenOf(request, email);

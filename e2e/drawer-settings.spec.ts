@@ -67,7 +67,7 @@ async function seedData(request: APIRequestContext, { uid }: Parent): Promise<st
   return storyIds;
 }
 
-const menuButton = (page: Page) => shown(page.getByTestId('drawer-menu-button'));
+const menuButton = (page: Page) => button(page, 'Menu');
 const drawer = (page: Page) => page.getByTestId('custom-drawer');
 
 async function signIn(page: Page, { email }: Parent) {

@@ -1,5 +1,3 @@
-import type { Locator } from '@playwright/test';
-
 import { test, expect, type Page } from './fixtures';
 import { createAccount, freshEmail } from './helpers';
 
@@ -37,16 +35,11 @@ async function signInOnceAndReload(page: Page, email: string) {
   await page.reload();
 }
 
-/** The onboarding pager, or its placeholder while the pager is not there. */
-function onboarding(page: Page): Locator {
-  return page
-    .getByRole('button', { name: "Let's go" })
-    .or(page.getByText('OnboardingScreen', { exact: true }))
-    .filter({ visible: true })
-    .first();
-}
+/** The onboarding pager's first page. */
+const onboarding = (page: Page) =>
+  page.getByRole('button', { name: "Let's go" }).filter({ visible: true }).first();
 
-const menuButton = (page: Page) => page.getByTestId('drawer-menu-button');
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 
 test('a cold start without a session ends on the onboarding screen', async ({ page }) => {
   await page.goto('/');

@@ -31,7 +31,7 @@ function acceptFailedRequests(consoleErrors: string[], path: string) {
 
 /** Home shows: the drawer's menu button exists only on the signed-in screens. */
 async function expectHome(page: Page) {
-  await expect(page.getByTestId('drawer-menu-button')).toBeVisible({ timeout: 20_000 });
+  await expect(button(page, 'Menu')).toBeVisible({ timeout: 20_000 });
 }
 
 async function dotWidth(page: Page, index: number): Promise<number> {
@@ -218,6 +218,7 @@ test('forgot password: reset mail, "Success", back to sign-in; the mailed link s
   await field(page, 'Email').fill(email);
   await link(page, 'Forgot password?').click();
   await expect(page.getByText('Forgot your password?')).toBeVisible();
+  await expect(button(page, 'Back')).toBeVisible();
   await expect(field(page, 'Email')).toHaveValue(email);
   await button(page, 'Submit').click();
 

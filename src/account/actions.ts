@@ -209,7 +209,12 @@ export function logout(): AppThunk {
     try {
       stopStoryListeners();
       await signOut(auth);
-      getPush().logout();
+      // The parent is signed out by now: a push failure must not leave the app looking signed in.
+      try {
+        getPush().logout();
+      } catch (caught) {
+        recordError(caught);
+      }
       dispatch({ type: LOGOUT });
       // The service may have reported the sign-out before LOGOUT brought the splash back;
       // the session gate then has no further report to end it with.

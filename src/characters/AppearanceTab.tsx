@@ -64,7 +64,7 @@ function Swatches({
             key={color.name}
             accessibilityRole="button"
             accessibilityLabel={$t(`${labelPrefix}.${color.name}`)}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(color, position)}
             style={[styles.swatchRing, isSelected && styles.swatchRingSelected]}
           >
@@ -113,7 +113,7 @@ export function AppearanceTab({ control, setValue }: AppearanceTabProps) {
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => write({ hairstyle: key })}
                 style={[styles.pill, isSelected && styles.pillSelected]}
               >

@@ -45,6 +45,7 @@ export function BasicInfoTab({ control, errors, setValue }: BasicInfoTabProps) {
           options={genderOptions('addChild')}
           selected={gender}
           onSelect={(value) => setValue('gender', value)}
+          invalid={errors.gender !== undefined}
         />
       </FormField>
     </View>

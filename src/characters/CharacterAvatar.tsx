@@ -34,6 +34,7 @@ export interface CharacterAvatarProps {
   imgKey?: string | null;
   id?: string;
   showDelete?: boolean;
+  /** Extra style of the tile itself (from the grid). */
   style?: StyleProp<ViewStyle>;
   attention?: boolean;
   height?: number;
@@ -99,14 +100,11 @@ function CharacterAvatarBase({
   };
 
   return (
-    <Animated.View
-      testID="character-tile"
-      style={[styles.wrapper, { transform: [{ rotate }] }, style]}
-    >
+    <Animated.View testID="character-tile" style={[styles.wrapper, { transform: [{ rotate }] }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={onPress}
         onLongPress={handleLongPress}
         delayLongPress={LONG_PRESS_MS}
@@ -115,6 +113,7 @@ function CharacterAvatarBase({
           { minHeight: height },
           selected && styles.selected,
           attention && styles.attention,
+          style,
         ]}
       >
         {picture ? (

@@ -29,7 +29,6 @@ function EditorTabRowBase({ tabs, activePage, goToPage }: EditorTabRowProps) {
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => goToPage(position)}
             style={[styles.button, active && styles.active]}

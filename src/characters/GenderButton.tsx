@@ -3,23 +3,32 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { theme } from '../app/theme';
 import { $t } from '../i18n';
+import { invalidBorderColor } from './FormField';
 
 export interface GenderButtonProps {
   isSelected: boolean;
   /** The label, already looked up. */
   text: string;
   onPress: () => void;
+  /** The form has an error for the gender: the outline turns to the alert colour. */
+  invalid?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-function GenderButtonBase({ isSelected, text, onPress, style }: GenderButtonProps) {
+function GenderButtonBase({
+  isSelected,
+  text,
+  onPress,
+  invalid = false,
+  style,
+}: GenderButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.button, isSelected && styles.selected, style]}
+      style={[styles.button, isSelected && styles.selected, invalid && styles.invalid, style]}
     >
       <Text style={[styles.text, isSelected ? styles.selectedText : styles.outlineText]}>
         {text}
@@ -51,10 +60,11 @@ export interface GenderRowProps {
   /** The form's current gender. */
   selected: string | null | undefined;
   onSelect: (value: string) => void;
+  invalid?: boolean;
 }
 
 /** Buttons of equal width, one per option; each editor passes its own labels. */
-export function GenderRow({ options, selected, onSelect }: GenderRowProps) {
+export function GenderRow({ options, selected, onSelect, invalid }: GenderRowProps) {
   return (
     <View style={styles.row}>
       {options.map((option) => (
@@ -63,6 +73,7 @@ export function GenderRow({ options, selected, onSelect }: GenderRowProps) {
           text={option.label}
           isSelected={selected === option.value}
           onPress={() => onSelect(option.value)}
+          invalid={invalid}
           style={styles.share}
         />
       ))}
@@ -83,6 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: theme.colors.button.default },
+  invalid: { borderColor: invalidBorderColor },
   text: { fontSize: 12, fontWeight: 'bold' },
   selectedText: { color: theme.colors.button.defaultTextColor },
   outlineText: { color: theme.colors.button.outlineTextColor },

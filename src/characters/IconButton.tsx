@@ -25,7 +25,7 @@ function IconButtonBase({ icon, isSelected, onPress }: IconButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={icon.id}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.tile, isSelected && styles.selected]}
     >

@@ -102,7 +102,8 @@ export function InterestsTab({ control, errors, setValue }: InterestsTabProps) {
               key={key}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected, disabled }}
+              aria-selected={isSelected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => toggle(key)}
               style={[styles.pill, isSelected && styles.pillSelected, disabled && styles.disabled]}

@@ -33,7 +33,7 @@ function RelationButtonBase({ onPress, isSelected, text, relationType }: Relatio
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.pill, isSelected && styles.selected]}
     >

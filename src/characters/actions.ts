@@ -60,18 +60,21 @@ function trackQuietly(event: string, properties?: AnalyticsProperties): void {
 /** Keeps a child in memory until sign-up; an equal name, gender and age is not added twice. */
 export function addLocalChild(fields: ChildFields & { name: string }): AppThunk<void> {
   return (dispatch, getState) => {
-    const gender = fields.gender ?? null;
-    const age = fields.age ?? null;
+    const { name, gender, age, icon } = fields;
+    // No age and a null age are the same child.
     const duplicate = getState().auth.allLocalChildren.some(
-      (local) => local.name === fields.name && local.gender === gender && local.age === age,
+      (local) =>
+        local.name === name &&
+        (local.gender ?? null) === (gender ?? null) &&
+        (local.age ?? null) === (age ?? null),
     );
     if (duplicate) return;
     const child: LocalChild = {
-      name: fields.name,
-      gender,
-      age,
-      icon: fields.icon ?? null,
-      avatarSrc: fields.avatarSrc ?? null,
+      name,
+      ...(gender !== undefined && { gender }),
+      ...(age !== undefined && { age }),
+      ...(icon !== undefined && { icon }),
+      avatarSrc: fields.avatarSrc ?? '',
       interests: fields.interests || '',
       appearance: fields.appearance ?? defaultAppearance,
     };

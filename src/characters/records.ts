@@ -35,13 +35,16 @@ export interface Child {
   appearance: Appearance;
 }
 
-/** A child kept in memory before the parent has an account; written through addChild after sign-up. */
+/**
+ * A child kept in memory before the parent has an account; written through addChild after
+ * sign-up, which fills what is absent. Fields the form left out stay absent.
+ */
 export interface LocalChild {
   name: string;
-  gender: string | null;
-  age: number | null;
-  icon: string | null;
-  avatarSrc: string | null;
+  gender?: string | null;
+  age?: number | null;
+  icon?: string | null;
+  avatarSrc: string;
   interests: string;
   appearance: Appearance;
 }

@@ -6,8 +6,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { brandColors, theme } from '../app/theme';
+import { $t } from '../i18n';
 
-/** testIDs of the icon-only header controls, which have no text to be found by. */
+/** testIDs of the icon-only header controls. */
 export const DRAWER_MENU_BUTTON_TEST_ID = 'drawer-menu-button';
 export const HEADER_BACK_BUTTON_TEST_ID = 'header-back-button';
 
@@ -41,6 +42,7 @@ function WebBackButton({ tintColor }: { tintColor?: string }) {
     <Pressable
       testID={HEADER_BACK_BUTTON_TEST_ID}
       accessibilityRole="button"
+      accessibilityLabel={$t('common.back')}
       onPress={() => navigation.goBack()}
       hitSlop={8}
       style={styles.back}
@@ -72,6 +74,8 @@ function DrawerMenuButton() {
     <Pressable
       testID={DRAWER_MENU_BUTTON_TEST_ID}
       accessibilityRole="button"
+      // No catalogue has this text: the lookup shows its guess, "Menu", in every language.
+      accessibilityLabel={$t('drawer.menu')}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       hitSlop={8}
       style={styles.menu}

@@ -252,6 +252,27 @@ test('logout signs out, logs the push user out and leaves the splash', async () 
   });
 });
 
+test('a failing push log-out is recorded and the app still signs out', async () => {
+  await signedOutAccount('p@example.com');
+  const store = recordingStore();
+  await store.dispatch(signIn('p@example.com', 'secret1'));
+  setPushBinding({
+    ...recordingPush,
+    logout: () => {
+      throw new Error('push unreachable');
+    },
+  });
+  await store.dispatch(logout());
+  expect(auth.currentUser).toBeNull();
+  expect(store.seen).toEqual(['SIGNIN', 'LOGOUT', 'ISLOADED']);
+  expect(store.getState().auth).toMatchObject({ isSignedIn: false, userId: null });
+  expect(getRecordedCalls('crash')).toContainEqual({
+    port: 'crash',
+    op: 'recordError',
+    args: ['Error: push unreachable'],
+  });
+});
+
 test('forgotPassword puts the reset mail in the outbox and resets the auth slice', async () => {
   await cloud.admin.createUser({ email: 'f@example.com', password: 'secret1' });
   const store = recordingStore();

@@ -4,7 +4,7 @@ import { localcloudForTests } from '../../../localcloud/testing';
 import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
-import type { Child } from '../records';
+import { defaultAppearance, type Child } from '../records';
 import { profanityThroughLocalcloud } from './profanityStubs';
 import { renderEditor } from './editorHarness';
 
@@ -73,4 +73,29 @@ test('an edit whose document is gone keeps the parent on the editor with the typ
   expect(currentRoute()).toBe('AddChild');
   expect(screen.getByLabelText('Age').props.value).toBe('7');
   expect(store.getState().auth.allUserChildren).toEqual([child]);
+});
+
+test('a signed-in create stores the child with age 0 when none was typed and goes back', async () => {
+  const store = signedInStore();
+  const { currentRoute } = await renderEditor(undefined, { store });
+  await fireEvent.changeText(screen.getByLabelText('Name'), 'Leo');
+  await fireEvent.press(screen.getByRole('button', { name: 'male' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Interests' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Space' }));
+  await fireEvent.press(screen.getByTestId('save-header'));
+
+  await waitFor(() => expect(currentRoute()).toBe('Home'), { timeout: 5000 });
+  expect(screen.getByText('Character added')).toBeTruthy();
+  const [added] = store.getState().auth.allUserChildren.filter((c) => c.name === 'Leo');
+  expect(await cloud.admin.getDoc(`userDB/${uid}/children/${added.id}`)).toEqual({
+    id: added.id,
+    name: 'Leo',
+    gender: 'male',
+    age: 0,
+    avatarSrc: '',
+    interests: 'space',
+    icon: '',
+    appearance: defaultAppearance,
+  });
+  expect(store.getState().auth.preSelectedUserChildren).toEqual([added]);
 });

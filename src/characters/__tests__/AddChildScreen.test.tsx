@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
 import * as actions from '../actions';
+import { invalidBorderColor } from '../FormField';
 import { renderEditor, selectedTab, tabLabels } from './editorHarness';
 import { profanityService } from './profanityStubs';
 
@@ -47,6 +49,17 @@ describe('tab rows', () => {
   });
 });
 
+test.each([
+  [0, ''],
+  [7, '7'],
+  [undefined, ''],
+])('an edit of a child stored with age %p shows the age field %p', async (age, shown) => {
+  const childToEdit = { id: 'mia', name: 'Mia', gender: 'female', age, interests: 'art' };
+  await renderEditor({ editMode: true, childToEdit, startAtTab: 0 });
+  expect(screen.getByText('Edit Character')).toBeTruthy();
+  expect(screen.getByLabelText('Age').props.value).toBe(shown);
+});
+
 describe('invalid Save', () => {
   test('an empty form jumps to the first tab, shows the toast and the minimum-length message', async () => {
     await renderEditor(firstChild, { route: 'AddFirstChild' });
@@ -56,6 +69,13 @@ describe('invalid Save', () => {
     expect(selectedTab()).toBe('Basic Info');
     expect(screen.getByText('Must be at least 2 characters')).toBeTruthy();
     expect(screen.getByText('Gender', { exact: true })).toBeTruthy();
+    // The gender buttons themselves are marked, not only the message below them.
+    const outline = (name: string) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style).borderColor;
+    expect(['male', 'female', 'n/a'].map(outline)).toEqual(Array(3).fill(invalidBorderColor));
+    await fireEvent.press(screen.getByRole('button', { name: 'female' }));
+    await fireEvent.press(save());
+    await waitFor(() => expect(outline('male')).not.toBe(invalidBorderColor));
   });
 
   test.each([
@@ -104,7 +124,7 @@ describe('signed-out Save', () => {
         gender: 'female',
         age: 6,
         icon: 'child',
-        avatarSrc: null,
+        avatarSrc: '',
         interests: 'space, cars, Kites',
         appearance: {
           hairColor: { code: '#D4B483', name: 'blonde' },
@@ -163,9 +183,7 @@ test('a signed-in create whose write fails stays on the editor with an error toa
   expect(currentRoute()).toBe('AddChild');
   await openTab('Basic Info');
   expect(screen.getByLabelText('Name').props.value).toBe('Mia');
-  expect(screen.getByRole('button', { name: 'female' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('button', { name: 'female' })).toBeSelected();
 });
 
 describe('going back while Save runs', () => {

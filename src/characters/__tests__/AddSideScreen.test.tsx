@@ -77,9 +77,7 @@ describe('relation page', () => {
     expect(screen.queryByLabelText('Type of Relation')).toBeNull();
     await press('Pet');
     expect(screen.getByLabelText('Type of Pet').props.value).toBe('Dog');
-    expect(screen.getByRole('button', { name: 'Pet' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'Pet' })).toBeSelected();
   });
 
   test('a type text with a listed word shows "Please remove bad words"', async () => {
@@ -220,9 +218,7 @@ describe('Save', () => {
     expect(saveButton().props.accessibilityState).toMatchObject({ busy: false });
     await openTab('Basic Info');
     expect(screen.getByLabelText('Name').props.value).toBe('  Oma  ');
-    expect(screen.getByRole('button', { name: 'diverse' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'diverse' })).toBeSelected();
   });
 
   test('edit mode starts from the stored character with the type inputs hidden', async () => {
@@ -241,15 +237,11 @@ describe('Save', () => {
     expect(screen.getByText('Side Character')).toBeTruthy();
     expect(screen.getByLabelText('Name').props.value).toBe('Rex');
     await openTab('Relation');
-    expect(screen.getByRole('button', { name: 'Pet' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'Pet' })).toBeSelected();
     expect(screen.queryByLabelText('Type of Pet')).toBeNull();
     await press('Other');
     expect(screen.getByLabelText('Type of Relation').props.value).toBe('dog');
     await openTab('Icon');
-    expect(screen.getByRole('button', { name: 'pet' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'pet' })).toBeSelected();
   });
 });

@@ -390,21 +390,23 @@ describe('pre-selection toggles', () => {
 });
 
 describe('addLocalChild', () => {
-  test('skips an equal name, gender and age; fills interests and appearance', () => {
+  test('skips an equal name, gender and age; fills interests and appearance, nothing else', () => {
     const store = makeStore(null);
     store.dispatch(addLocalChild({ name: 'Mia', gender: 'female', age: 5, icon: 'child' }));
     store.dispatch(addLocalChild({ name: 'Mia', gender: 'female', age: 5, interests: 'cats' }));
     store.dispatch(addLocalChild({ name: 'Mia', gender: 'female', age: 6 }));
     store.dispatch(addLocalChild({ name: 'Mia', gender: 'female' }));
     store.dispatch(addLocalChild({ name: 'Mia', gender: 'female', age: null }));
+    store.dispatch(addLocalChild({ name: 'Leo' }));
 
-    expect(store.getState().auth.allLocalChildren).toEqual([
+    // Strict: a field the form left out is absent, not null.
+    expect(store.getState().auth.allLocalChildren).toStrictEqual([
       {
         name: 'Mia',
         gender: 'female',
         age: 5,
         icon: 'child',
-        avatarSrc: null,
+        avatarSrc: '',
         interests: '',
         appearance: defaultAppearance,
       },
@@ -412,21 +414,19 @@ describe('addLocalChild', () => {
         name: 'Mia',
         gender: 'female',
         age: 6,
-        icon: null,
-        avatarSrc: null,
+        avatarSrc: '',
         interests: '',
         appearance: defaultAppearance,
       },
       {
         name: 'Mia',
         gender: 'female',
-        age: null,
-        icon: null,
-        avatarSrc: null,
+        avatarSrc: '',
         interests: '',
         appearance: defaultAppearance,
       },
+      { name: 'Leo', avatarSrc: '', interests: '', appearance: defaultAppearance },
     ]);
-    expect(events).toEqual(Array(3).fill('dispatch ADD_CHILD_LOCAL'));
+    expect(events).toEqual(Array(4).fill('dispatch ADD_CHILD_LOCAL'));
   });
 });

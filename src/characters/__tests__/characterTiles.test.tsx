@@ -49,6 +49,19 @@ describe('CharacterAvatar', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('the grid’s style goes on the tile, beside its selected background', async () => {
+    await render(
+      <CharacterAvatar {...props} selected style={{ width: 123 }} onPress={jest.fn()} />,
+    );
+    const tile = screen.getByRole('button', { name: 'Mia' });
+    expect(tile).toBeSelected();
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({
+      width: 123,
+      borderRadius: 20,
+      backgroundColor: 'rgb(110, 98, 119)',
+    });
+  });
+
   test('not editable: a long press does nothing, a tap still works', async () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
@@ -91,10 +104,7 @@ describe('IconTab', () => {
     const onChange = jest.fn();
     await render(<IconTab icon="child" onChange={onChange} />);
     const selected = () =>
-      screen
-        .getAllByRole('button')
-        .filter((b) => b.props.accessibilityState?.selected)
-        .map((b) => b.props.accessibilityLabel);
+      screen.queryAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel);
     expect(selected()).toEqual(['child']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'baloo' }));

@@ -28,6 +28,6 @@ export function tabLabels(): string[] {
 }
 
 export function selectedTab(): string {
-  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  const tab = screen.queryByRole('tab', { selected: true });
   return String(tab?.props.accessibilityLabel);
 }

@@ -33,7 +33,7 @@ export async function renderSideEditor(
 }
 
 export function selectedTab(): string {
-  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  const tab = screen.queryByRole('tab', { selected: true });
   return String(tab?.props.accessibilityLabel);
 }
 
