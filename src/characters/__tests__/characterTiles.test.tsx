@@ -6,7 +6,39 @@ import { characterImageFor, characterImageTypes, characterIcons } from '../chara
 import { iconTileSize } from '../IconButton';
 import { IconTab } from '../IconTab';
 
+const ICON_PICTURES: [string, string][] = [
+  ['child', 'assets/avatars/fox_family/child.png'],
+  ['other', 'assets/avatars/type/dolphin.png'],
+  ['pet', 'assets/avatars/fox_family/dog.png'],
+  ['superhero', 'assets/avatars/profession/superhero.png'],
+  ['brother', 'assets/avatars/type/cat.png'],
+  ['elf', 'assets/avatars/type/elf.png'],
+  ['fairy', 'assets/avatars/type/fairy.png'],
+  ['father', 'assets/avatars/type/lion.png'],
+  ['monkey', 'assets/avatars/type/monkey.png'],
+  ['alice', 'assets/classicMode/aliceInWonderland/alice.png'],
+  ['mowgli', 'assets/classicMode/jungleBook/mowgli.png'],
+  ['baloo', 'assets/classicMode/jungleBook/baloo.png'],
+  ['child_3', 'assets/avatars/type/bear.png'],
+  ['child_2', 'assets/avatars/fox_family/child2.png'],
+  ['child_1', 'assets/avatars/fox_family/child3.png'],
+  ['child_4', 'assets/avatars/fox_family/child4.png'],
+  ['friend', 'assets/avatars/fox_family/friend.png'],
+  ['grandfather', 'assets/avatars/type/robot.png'],
+  ['grandmother', 'assets/avatars/type/unicorn.png'],
+  ['mother', 'assets/avatars/fox_family/mother.png'],
+  ['sister', 'assets/avatars/type/dinosaur.png'],
+];
+
+/** The file a shipped picture was loaded from, as the test setup hands it out. */
+const pictureFile = (source: unknown) =>
+  String((source as { testUri: string }).testUri).replace(/^(\.\.\/)+/, '');
+
 describe('characterImageTypes', () => {
+  test('every icon key shows its own picture, in grid order', () => {
+    expect(characterIcons.map(({ id, image }) => [id, pictureFile(image)])).toEqual(ICON_PICTURES);
+  });
+
   test('the grid follows the table order', () => {
     expect(characterIcons.map((icon) => icon.id).slice(0, 4)).toEqual([
       'child',

@@ -69,6 +69,7 @@ describe('interests', () => {
   test.each([
     ['', 'Contains Special Characters'],
     ['a'.repeat(121), 'Must be 120 characters or less'],
+    ['a'.repeat(120), undefined],
     ['sports, Kites', undefined],
   ])('%j -> %j', async (interests, message) => {
     expect(await firstMessage({ interests }, 'interests')).toBe(message);
@@ -99,6 +100,21 @@ describe('interests', () => {
     const cast = await schema.validate({ ...values, interests: 'art' });
     expect(cast.appearance).toEqual(defaultAppearance);
   });
+});
+
+test.each([
+  ['a text', 'black'],
+  ['a list', [defaultAppearance]],
+  ['no eye colour', { hairColor: defaultAppearance.hairColor, hairstyle: 'short' }],
+  ['a colour without its name', { ...defaultAppearance, hairColor: { code: '#1B1B1B' } }],
+  ['a colour as a text', { ...defaultAppearance, eyeColor: '#4B2709' }],
+  [
+    'no hairstyle',
+    { hairColor: defaultAppearance.hairColor, eyeColor: defaultAppearance.eyeColor },
+  ],
+])('an appearance with %s is refused', async (_shape, appearance) => {
+  const values = { ...valid, appearance } as unknown as ChildFormValues;
+  await expect(schema.isValid(values)).resolves.toBe(false);
 });
 
 test.each([
