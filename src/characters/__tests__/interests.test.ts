@@ -32,12 +32,15 @@ test.each([
   [['sports', 'music'], 'Kites', 2],
   [['sports', 'music', 'art', 'cars', 'magic'], '', 0],
   [['sports'], 'a, b, c, d', 0],
+  // A stored text may hold more than five entries.
+  [['sports', 'art'], 'a, b, c, d', -1],
 ])('free slots of %j with custom %j: %i', (selected, customText, slots) => {
   expect(freeSlots(selected, customText)).toBe(slots);
 });
 
 test('composing drops custom entries shorter than 2 characters; nothing gives the empty text', () => {
   expect(composeInterests(['art'], 'a, Kites')).toBe('art, Kites');
+  expect(composeInterests([], 'Jo, x')).toBe('Jo');
   expect(composeInterests([], '')).toBe('');
 });
 
@@ -68,6 +71,10 @@ describe('checkCustomEntries', () => {
     // Blank parts count as typed, even though cleaning drops them silently.
     ['aa, ,', 1, 'aa', ['addChild.tooManyInterests']],
     ['aa,', 0, '', ['addChild.tooManyInterests']],
+    ['aa,', -1, '', ['addChild.tooManyInterests']],
+    // Exactly as many as there are free slots.
+    ['aa, bb,', 2, 'aa, bb', []],
+    ['Jo,', 1, 'Jo', []],
   ])('%j with %i free -> %j %j', (text, allowed, accepted, toasts) => {
     expect(checkCustomEntries(text, allowed)).toEqual({ accepted, toasts });
   });
@@ -112,6 +119,19 @@ describe('adding and removing custom entries', () => {
     expect(addCustomInterests('Kites', [], '   ')).toEqual({ customText: 'Kites', toasts: [] });
   });
 
+  test('a stored text of more than five entries takes no more', () => {
+    expect(addCustomInterests('aa, bb, cc', ['sports', 'art', 'cars'], 'dd')).toEqual({
+      customText: 'aa, bb, cc',
+      toasts: ['addChild.tooManyInterests'],
+    });
+  });
+
+  test('a two-letter entry is added and kept in the form text', () => {
+    const { customText } = addCustomInterests('', ['art'], 'Jo');
+    expect(customText).toBe('Jo');
+    expect(composeInterests(['art'], customText)).toBe('art, Jo');
+  });
+
   test('a chip removes every entry with exactly its text', () => {
     expect(removeCustomInterest('dance, Kites, dance, kites', 'dance')).toBe('Kites, kites');
   });
@@ -119,6 +139,7 @@ describe('adding and removing custom entries', () => {
 
 test.each([
   [['sports'], 'sports', ['sports'].slice(1), undefined],
+  [['sports', 'music', 'art'], 'music', ['sports', 'art'], undefined],
   [['sports'], 'music', ['sports', 'music'], undefined],
   [
     ['sports', 'music', 'art', 'cars', 'magic'],

@@ -1,5 +1,6 @@
 import {
   ADD_CHILD,
+  ADD_CHILD_LOCAL,
   ADD_SIDE_CHARACTER,
   CHANGEPASSWORD,
   DELETE_CHILD,
@@ -8,7 +9,14 @@ import {
   EDIT_SIDE_CHARACTER,
   FORGOTPASSWORD,
   GET_MY_PROFILE_DATA,
+  HANDLE_CHILD_TOGGLE,
+  HANDLE_SIDE_CHARACTER_TOGGLE,
+  HAS_SEEN_RATING_PROMPT,
+  ISLOADED,
   LOGOUT,
+  ONBOARDINGCOMPLETE,
+  RESET_CHILDREN_LOCAL,
+  SET_IS_USER_CONNECTED,
   SIGNIN,
   SIGNUP,
 } from '../../account/authActionTypes';
@@ -83,9 +91,50 @@ describe('authReducer', () => {
     expect(authReducer(signedIn, action)).toBe(signedIn);
   });
 
-  test('starts from the initial record', () => {
+  test('starts from the initial record, which LOGOUT and FORGOTPASSWORD return to', () => {
     expect(authReducer(undefined, { type: '@@INIT' })).toBe(initialAuthState);
-    expect(initialAuthState).toMatchObject({ isLoading: true, isSignedIn: false, token: null });
+    // Field by field, in declared order.
+    expect(Object.entries(initialAuthState)).toEqual([
+      ['token', null],
+      ['userId', null],
+      ['userName', null],
+      ['email', null],
+      ['isSignedIn', false],
+      ['isLoading', true],
+      ['isFirstLogin', true],
+      ['isConnected', true],
+      ['hasSeenRatingPrompt', false],
+      ['lastOnline', ''],
+      ['userMetaData', { lastSignInTime: null, creationTime: null }],
+      ['allUserChildren', []],
+      ['allLocalChildren', []],
+      ['allUserSideCharacters', []],
+      ['preSelectedUserChildren', []],
+      ['preSelectedSideCharacters', []],
+    ]);
+  });
+
+  const local = signedIn.allLocalChildren[0];
+  test.each([
+    [{ type: ISLOADED }, { isLoading: false }],
+    [{ type: ONBOARDINGCOMPLETE }, { isFirstLogin: false }],
+    [{ type: HAS_SEEN_RATING_PROMPT, hasSeenRatingPrompt: true }, { hasSeenRatingPrompt: true }],
+    [{ type: SET_IS_USER_CONNECTED, isConnected: false }, { isConnected: false }],
+    [{ type: ADD_CHILD_LOCAL, child: local }, { allLocalChildren: [local, local] }],
+    [{ type: RESET_CHILDREN_LOCAL }, { allLocalChildren: [] }],
+    [
+      { type: HANDLE_CHILD_TOGGLE, preSelectedUserChildren: [child('b', 'Ben')] },
+      { preSelectedUserChildren: [child('b', 'Ben')] },
+    ],
+    [
+      { type: HANDLE_SIDE_CHARACTER_TOGGLE, preSelectedSideCharacters: [side('s1', 'Gran')] },
+      { preSelectedSideCharacters: [side('s1', 'Gran')] },
+    ],
+  ])('%j sets only %j', (action, change) => {
+    const state = { ...signedIn, isLoading: true };
+    const next = authReducer(state, action);
+    expect(next).not.toBe(state);
+    expect(next).toEqual({ ...state, ...change });
   });
 
   test('SIGNIN applies the payload first and the profile over it, leaving isLoading alone', () => {
@@ -175,12 +224,16 @@ describe('authReducer', () => {
     expect(state.allUserChildren).toHaveLength(2);
   });
 
-  test('EDIT_CHILD changes the list but not the pre-selected copy', () => {
+  test('EDIT_CHILD replaces the records of its id only, not the pre-selected copy', () => {
     const next = authReducer(
-      { ...signedIn, allUserChildren: [child('a', 'Anna')] },
+      { ...signedIn, allUserChildren: [child('a', 'Anna'), child('b', 'Ben'), child('a', 'Anna')] },
       { type: EDIT_CHILD, childObj: child('a', 'Annie') },
     );
-    expect(next.allUserChildren[0].name).toBe('Annie');
+    expect(next.allUserChildren.map((c) => [c.id, c.name])).toEqual([
+      ['a', 'Annie'],
+      ['b', 'Ben'],
+      ['a', 'Annie'],
+    ]);
     expect(next.preSelectedUserChildren[0].name).toBe('Anna');
   });
 
