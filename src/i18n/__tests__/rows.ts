@@ -8,3 +8,7 @@ export function rowsOf(node: TextTree, prefix = ''): Row[] {
     return typeof value === 'string' ? [[key, value]] : value ? rowsOf(value, key) : [];
   });
 }
+
+/** The keys of the rows that a language rule finds at fault. */
+export const keysOf = (rows: readonly Row[], test: (key: string, text: string) => boolean) =>
+  rows.filter(([key, text]) => test(key, text)).map(([key]) => key);

@@ -1,5 +1,6 @@
 import { fr } from '../../locales/fr';
-import type { LanguageRules, Row } from './types';
+import { keysOf } from '../rows';
+import type { LanguageRules } from './types';
 
 const inSection = (key: string, sections: readonly string[]) =>
   sections.includes(key.split('.')[0]);
@@ -35,9 +36,6 @@ const rowsWithNoBreakSpace = [
   'validation.newPasswordMinCharacters',
   'validation.newPasswordConfirmationMinCharacters',
 ];
-
-const keysOf = (rows: readonly Row[], test: (key: string, text: string) => boolean) =>
-  rows.filter(([key, text]) => test(key, text)).map(([key]) => key);
 
 export const frRules: LanguageRules = {
   code: 'fr',

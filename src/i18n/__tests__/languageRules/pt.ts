@@ -1,8 +1,6 @@
 import { pt } from '../../locales/pt';
-import type { LanguageRules, Row } from './types';
-
-const keysOf = (rows: readonly Row[], test: (key: string, text: string) => boolean) =>
-  rows.filter(([key, text]) => test(key, text)).map(([key]) => key);
+import { keysOf } from '../rows';
+import type { LanguageRules } from './types';
 
 export const ptRules: LanguageRules = {
   code: 'pt',
