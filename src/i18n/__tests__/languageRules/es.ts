@@ -1,11 +1,26 @@
+import { en } from '../../locales/en';
 import { es } from '../../locales/es';
-import { keysOf } from '../rows';
+import { keysOf, rowsOf } from '../rows';
 import type { LanguageRules } from './types';
 
 const count = (text: string, mark: string) => text.split(mark).length - 1;
 
 // The smiley of one waiting-screen line is no exclamation.
 const withoutSmiley = (text: string) => text.replace(' :)', '');
+
+const englishBeginsLower = new Map(rowsOf(en).map(([key, text]) => [key, /^\p{Ll}/u.test(text)]));
+
+// The rows whose first letter takes the other case than the English one.
+const caseDepartures = [
+  'addSide.enterOtherType',
+  'moral.moral',
+  'rating.characters',
+  'error.error',
+  'error.SomethingWrong',
+  'mode.french',
+  'place.place',
+  'place.example',
+];
 
 export const esRules: LanguageRules = {
   code: 'es',
@@ -290,6 +305,16 @@ export const esRules: LanguageRules = {
         ...keysOf(rows, (key, text) => /^moral\.\d+$/.test(key) && text.endsWith('.')),
         ...keysOf(rows, (_key, text) => text.startsWith('Se requiere') && !text.endsWith('.')),
       ],
+    },
+    {
+      name: 'lower case where English writes it, but for the listed rows',
+      offenders: (rows) =>
+        keysOf(
+          rows,
+          (key, text) =>
+            (/^\p{Ll}/u.test(text) !== englishBeginsLower.get(key)) !==
+            caseDepartures.includes(key),
+        ),
     },
   ],
 };

@@ -1,5 +1,6 @@
+import { en } from '../../locales/en';
 import { fr } from '../../locales/fr';
-import { keysOf } from '../rows';
+import { keysOf, rowsOf } from '../rows';
 import type { LanguageRules } from './types';
 
 const inSection = (key: string, sections: readonly string[]) =>
@@ -35,6 +36,25 @@ const rowsWithNoBreakSpace = [
   'validation.currentPasswordMinCharacters',
   'validation.newPasswordMinCharacters',
   'validation.newPasswordConfirmationMinCharacters',
+];
+
+const englishBeginsLower = new Map(rowsOf(en).map(([key, text]) => [key, /^\p{Ll}/u.test(text)]));
+
+// The rows whose first letter takes the other case than the English one.
+const caseDepartures = [
+  'addChild.age',
+  'addSide.petType',
+  'addSide.enterOtherType',
+  'addSide.enterFictionalType',
+  'type.cinderella',
+  'type.red_riding_hood',
+  'type.hansel_and_gretel',
+  'type.snow_white',
+  'type.rapunzel',
+  'type.rumpelstiltskin',
+  'type.sleeping_beauty',
+  'type.the_frog_prince',
+  'moral.moral',
 ];
 
 export const frRules: LanguageRules = {
@@ -286,6 +306,16 @@ export const frRules: LanguageRules = {
       name: 'the morals end without a full stop',
       offenders: (rows) =>
         keysOf(rows, (key, text) => /^moral\.\d+$/.test(key) && text.endsWith('.')),
+    },
+    {
+      name: 'lower case where English writes it, but for the listed rows',
+      offenders: (rows) =>
+        keysOf(
+          rows,
+          (key, text) =>
+            (/^\p{Ll}/u.test(text) !== englishBeginsLower.get(key)) !==
+            caseDepartures.includes(key),
+        ),
     },
   ],
 };
