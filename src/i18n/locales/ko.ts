@@ -515,7 +515,7 @@ export const ko: Catalogue = {
   },
   mode: {
     chooseMode: '모드 선택',
-    creative: '창의적',
+    creative: '창작',
     classic: '클래식',
     christmas: '크리스마스',
     soon: '곧 도착합니다.',
