@@ -1,6 +1,6 @@
 import { en } from '../../locales/en';
 import { ja } from '../../locales/ja';
-import { rowsOf } from '../rows';
+import { keysOf, rowsOf } from '../rows';
 import type { LanguageRules, Row } from './types';
 
 const englishText = new Map(rowsOf(en));
@@ -93,8 +93,6 @@ function finalMark(text: string): string {
 }
 
 const PLACEHOLDER = /%\{\w+\}/g;
-const keysOf = (rows: readonly Row[], test: (key: string, text: string) => boolean) =>
-  rows.filter(([key, text]) => test(key, text)).map(([key]) => key);
 const sameSet = (
   rows: readonly Row[],
   listed: readonly string[],

@@ -1,5 +1,6 @@
 import { ko } from '../../locales/ko';
-import type { LanguageRules, Row } from './types';
+import { keysOf } from '../rows';
+import type { LanguageRules } from './types';
 
 const rowsEqualToEnglish = [
   'addChild.diverse',
@@ -21,8 +22,6 @@ const rowsNamingTheStoryteller = [
 ];
 
 const PLACEHOLDER = /%\{\w+\}/g;
-const keysOf = (rows: readonly Row[], test: (key: string, text: string) => boolean) =>
-  rows.filter(([key, text]) => test(key, text)).map(([key]) => key);
 
 export const koRules: LanguageRules = {
   code: 'ko',

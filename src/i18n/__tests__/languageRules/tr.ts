@@ -1,5 +1,6 @@
 import { tr } from '../../locales/tr';
-import type { LanguageRules, Row } from './types';
+import { keysOf } from '../rows';
+import type { LanguageRules } from './types';
 
 // The ten historical persons of the inventors' universe keep their English names.
 const personRows = [
@@ -20,9 +21,6 @@ const rowsNamingTheStoryteller = [
   'chooseChildren.storyIsGeneratingAlertHeader',
   'chooseChildren.zorviIsWritingYourStory',
 ];
-
-const keysOf = (rows: readonly Row[], test: (key: string, text: string) => boolean) =>
-  rows.filter(([key, text]) => test(key, text)).map(([key]) => key);
 
 export const trRules: LanguageRules = {
   code: 'tr',
