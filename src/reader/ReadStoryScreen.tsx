@@ -18,12 +18,13 @@ import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { HomeStackParamList } from '../navigation/routes';
-import { useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { AIBanner } from './AIBanner';
 import { AudioPlayer } from './AudioPlayer';
 import { shareStory } from './onShare';
 import { PrintStory, type PrintStoryHandle } from './PrintStory';
 import { ReaderButton } from './ReaderButton';
+import { createNarrationRequest } from './narrationRequest';
 import { mediaInterval, pictureSize, storyMedia } from './storyLayout';
 import { StoryParagraph, type ParagraphLayout } from './StoryParagraph';
 import { NARRATION_CHUNK_LENGTH, splitTextIntoChunks } from './textChunks';
@@ -40,6 +41,7 @@ export function screenOptions(): StackNavigationOptions {
 /** The story the story slice holds: its paragraphs and media, the actions, and narration. */
 export default function ReadStoryScreen() {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
   const { width } = useWindowDimensions();
   const viewedStoryId = useAppSelector((state) => state.story.viewedStoryId);
@@ -93,7 +95,15 @@ export default function ReadStoryScreen() {
     navigation.navigate('DrawerNavigator', { screen: 'Home' });
   };
 
-  const handleVoiceSettings = (_voice: string, _speed: number) => undefined;
+  const onPressGenerateAudioButtonHandler = useMemo(
+    () =>
+      createNarrationRequest(dispatch, { chunks, viewedStoryId, promptLanguage, audioUrlArray }),
+    [dispatch, chunks, viewedStoryId, promptLanguage, audioUrlArray],
+  );
+
+  const handleVoiceSettings = (voice: string, speed: number) => {
+    void onPressGenerateAudioButtonHandler(0, voice, speed);
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -167,7 +177,7 @@ export default function ReadStoryScreen() {
             ttsLoading={ttsLoading}
             storyTitle={firstParagraph?.slice(0, TRACK_TITLE_LENGTH)}
             chunkLength={chunks.length}
-            generateAudioHandler={() => undefined}
+            generateAudioHandler={onPressGenerateAudioButtonHandler}
           />
         ) : ttsLoading ? (
           <ActivityIndicator testID="narration-loading" color={theme.colors.audioPlayer.default} />
