@@ -1,3 +1,4 @@
+import { deRules } from './de';
 import { esRules } from './es';
 import { frRules } from './fr';
 import { jaRules } from './ja';
@@ -10,6 +11,7 @@ import { zhRules } from './zh';
 
 /** Every complete catalogue, with the rules its language keeps, in the order of registration. */
 export const languages: readonly LanguageRules[] = [
+  deRules,
   frRules,
   esRules,
   ptRules,
