@@ -1,22 +1,6 @@
 import { de } from '../../locales/de';
-import type { LanguageRules, Row } from './types';
-
-const keysWhere = (rows: readonly Row[], test: (text: string) => boolean) =>
-  rows.filter(([, text]) => test(text)).map(([key]) => key);
-
-// Historical persons keep their names.
-const personRows = [
-  'type.albert_einstein',
-  'type.marie_curie',
-  'type.isaac_newton',
-  'type.thomas_edison',
-  'type.nikola_tesla',
-  'type.ada_lovelace',
-  'type.leonardo_da_vinci',
-  'type.galileo_galilei',
-  'type.benjamin_franklin',
-  'type.alexander_graham_bell',
-];
+import { keysWhere, noBlankBeforeMarks, personRows, straightQuotesOnly } from './checks';
+import type { LanguageRules } from './types';
 
 export const deRules: LanguageRules = {
   code: 'de',
@@ -270,14 +254,8 @@ export const deRules: LanguageRules = {
     },
   ],
   extraChecks: [
-    {
-      name: 'no blank before "?", "!", ":" or three dots (the smiley aside)',
-      offenders: (rows) => keysWhere(rows, (text) => /\s(?:[?!]|:(?!\))|\.\.\.)/.test(text)),
-    },
-    {
-      name: 'straight apostrophes and quotation marks only',
-      offenders: (rows) => keysWhere(rows, (text) => /[‘’“”„‚]/.test(text)),
-    },
+    noBlankBeforeMarks,
+    straightQuotesOnly,
     {
       name: 'examples open with "z.B."',
       offenders: (rows) => keysWhere(rows, (text) => /\b(?:z\. B\.|e\.g\.)/.test(text)),
