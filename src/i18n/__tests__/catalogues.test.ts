@@ -1,7 +1,7 @@
 import { $t } from '..';
 import { en } from '../locales/en';
 import { languages } from './languageRules';
-import { rowsOf } from './rows';
+import { keysOf, rowsOf } from './rows';
 
 const PLACEHOLDER = /%\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
 
@@ -11,9 +11,6 @@ const englishText = new Map(englishRows);
 function placeholderNames(text: string): string[] {
   return [...new Set([...text.matchAll(PLACEHOLDER)].map((match) => match[1]))].sort();
 }
-
-const keysWhere = (rows: readonly (readonly [string, string])[], test: (text: string) => boolean) =>
-  rows.filter(([, text]) => test(text)).map(([key]) => key);
 
 const sorted = (keys: readonly string[]) => [...keys].sort();
 
@@ -64,8 +61,8 @@ describe('English catalogue', () => {
   });
 
   test('no text is empty, and only the texts followed by a link or a name end with a blank', () => {
-    expect(keysWhere(englishRows, (text) => text.trim() === '')).toEqual([]);
-    expect(sorted(keysWhere(englishRows, (text) => /\s$/.test(text)))).toEqual([
+    expect(keysOf(englishRows, (_, text) => text.trim() === '')).toEqual([]);
+    expect(sorted(keysOf(englishRows, (_, text) => /\s$/.test(text)))).toEqual([
       'addChild.enterInterestsPlaceholder',
       'auth.acceptTermsText1',
       'auth.haveAccount',
@@ -113,20 +110,20 @@ for (const rules of languages) {
         })
         .map(([key]) => key);
       expect(differing).toEqual([]);
-      expect(keysWhere(rows, (own) => /[{}]/.test(own.replace(PLACEHOLDER, '')))).toEqual([]);
+      expect(keysOf(rows, (_, own) => /[{}]/.test(own.replace(PLACEHOLDER, '')))).toEqual([]);
     });
 
     test('ends exactly the listed rows in one blank', () => {
-      expect(sorted(keysWhere(rows, (own) => /\s$/.test(own)))).toEqual(
+      expect(sorted(keysOf(rows, (_, own) => /\s$/.test(own)))).toEqual(
         sorted(rules.rowsEndingInBlank),
       );
-      expect(keysWhere(rows, (own) => /\s$/.test(own) && !/\S $/.test(own))).toEqual([]);
+      expect(keysOf(rows, (_, own) => /\s$/.test(own) && !/\S $/.test(own))).toEqual([]);
     });
 
     test('holds no empty text, no line break and no leading blank', () => {
-      expect(keysWhere(rows, (own) => own.trim() === '')).toEqual([]);
-      expect(keysWhere(rows, (own) => /[\r\n\u2028\u2029]/.test(own))).toEqual([]);
-      expect(keysWhere(rows, (own) => /^\s/.test(own))).toEqual([]);
+      expect(keysOf(rows, (_, own) => own.trim() === '')).toEqual([]);
+      expect(keysOf(rows, (_, own) => /[\r\n\u2028\u2029]/.test(own))).toEqual([]);
+      expect(keysOf(rows, (_, own) => /^\s/.test(own))).toEqual([]);
     });
 
     test('leaves exactly the listed rows in English', () => {

@@ -1,8 +1,5 @@
-import type { ExtraCheck, Row } from './types';
-
-/** The keys of the rows whose text passes `test`. */
-export const keysWhere = (rows: readonly Row[], test: (text: string) => boolean) =>
-  rows.filter(([, text]) => test(text)).map(([key]) => key);
+import { keysOf } from '../rows';
+import type { ExtraCheck } from './types';
 
 /** The historical persons of the `type` section; their names stay as in English. */
 export const personRows = [
@@ -20,10 +17,10 @@ export const personRows = [
 
 export const noBlankBeforeMarks: ExtraCheck = {
   name: 'no blank before "?", "!", ":" or three dots (the smiley aside)',
-  offenders: (rows) => keysWhere(rows, (text) => /\s(?:[?!]|:(?!\))|\.\.\.)/.test(text)),
+  offenders: (rows) => keysOf(rows, (_, text) => /\s(?:[?!]|:(?!\))|\.\.\.)/.test(text)),
 };
 
 export const straightQuotesOnly: ExtraCheck = {
   name: 'straight apostrophes and quotation marks only',
-  offenders: (rows) => keysWhere(rows, (text) => /[‘’“”„‚«»]/.test(text)),
+  offenders: (rows) => keysOf(rows, (_, text) => /[‘’“”„‚«»]/.test(text)),
 };

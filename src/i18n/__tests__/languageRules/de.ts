@@ -1,5 +1,6 @@
 import { de } from '../../locales/de';
-import { keysWhere, noBlankBeforeMarks, personRows, straightQuotesOnly } from './checks';
+import { keysOf } from '../rows';
+import { noBlankBeforeMarks, personRows, straightQuotesOnly } from './checks';
 import type { LanguageRules } from './types';
 
 export const deRules: LanguageRules = {
@@ -258,7 +259,7 @@ export const deRules: LanguageRules = {
     straightQuotesOnly,
     {
       name: 'examples open with "z.B."',
-      offenders: (rows) => keysWhere(rows, (text) => /\b(?:z\. B\.|e\.g\.)/.test(text)),
+      offenders: (rows) => keysOf(rows, (_, text) => /\b(?:z\. B\.|e\.g\.)/.test(text)),
     },
   ],
 };

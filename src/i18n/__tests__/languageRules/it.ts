@@ -1,5 +1,6 @@
 import { it } from '../../locales/it';
-import { keysWhere, noBlankBeforeMarks, personRows, straightQuotesOnly } from './checks';
+import { keysOf } from '../rows';
+import { noBlankBeforeMarks, personRows, straightQuotesOnly } from './checks';
 import type { LanguageRules } from './types';
 
 export const itRules: LanguageRules = {
@@ -249,14 +250,11 @@ export const itRules: LanguageRules = {
     {
       name: 'the moral texts close without a full stop',
       offenders: (rows) =>
-        keysWhere(
-          rows.filter(([key]) => /^moral\.\d+$/.test(key)),
-          (text) => text.endsWith('.'),
-        ),
+        keysOf(rows, (key, text) => /^moral\.\d+$/.test(key) && text.endsWith('.')),
     },
     {
       name: 'no "&": names take "e"',
-      offenders: (rows) => keysWhere(rows, (text) => text.includes('&')),
+      offenders: (rows) => keysOf(rows, (_, text) => text.includes('&')),
     },
   ],
 };
