@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Accounts, VerifiedCaller } from './accounts';
 import { authFail, HttpError } from './errors';
+import type { StoryBackend } from './story/backend';
 import type { Store } from './store';
 
 export type Mode = 'production' | 'development' | 'test';
@@ -16,6 +17,9 @@ export interface Context {
   now: () => number;
   distDir: string;
   assetsDir: string;
+  /** Stand-in pictures of the catalogue and the stories. */
+  publicDir: string;
+  storyBackend: StoryBackend;
 }
 
 function bearer(req: FastifyRequest): string | null {

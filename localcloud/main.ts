@@ -9,6 +9,8 @@
  *   SEED            "0" skips the demo account (made in development mode only, when the data
  *                   folder is new)
  *   DIST_DIR, ASSETS_DIR  the exported web app and the assets folder (default dist/, assets/)
+ *   STORY_DELAY_MS  how long the story backend takes to write a story (default 3000)
+ *   PUBLIC_URL      where the catalogue's pictures are served (default: the address it listens on)
  * Prints "localcloud listening on <url>" once it accepts connections.
  */
 import path from 'node:path';
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
     seed: env.SEED === '0' ? false : undefined,
     distDir: env.DIST_DIR ? path.resolve(env.DIST_DIR) : undefined,
     assetsDir: env.ASSETS_DIR ? path.resolve(env.ASSETS_DIR) : undefined,
+    storyDelayMs: env.STORY_DELAY_MS ? Number(env.STORY_DELAY_MS) : undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
   });
   const { url } = await cloud.listen(Number(env.PORT ?? 8080), env.HOST || '127.0.0.1');
   console.log(`localcloud listening on ${url} (${mode}, data: ${dataDir})`);

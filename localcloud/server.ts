@@ -17,6 +17,9 @@ import { googleRoutes } from './routes/google';
 import { pageRoutes } from './routes/pages';
 import { profanityRoutes } from './routes/profanity';
 import { staticRoutes } from './routes/static';
+import { storyRoutes } from './routes/story';
+import { StoryBackend } from './story/backend';
+import { seedStoryUniverses } from './story/catalogue';
 import { seedDemo } from './seed';
 import { Store } from './store';
 
@@ -33,6 +36,10 @@ export interface LocalcloudOptions {
   assetsDir?: string;
   /** Log each request (Fastify's logger). */
   logRequests?: boolean;
+  /** How long the story backend takes to write a story. Default 3000 ms. */
+  storyDelayMs?: number;
+  /** Where the catalogue's pictures are served. Default: the address it listens on. */
+  publicUrl?: string;
 }
 
 export interface Localcloud {
@@ -48,7 +55,8 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
   const mode = options.mode ?? 'production';
   const clock: Clock = { offsetMs: 0 };
   const now = () => Date.now() + clock.offsetMs;
-  const store = new Store(options.dataDir ?? path.join(root, 'localcloud', 'data'), now);
+  const dataDir = options.dataDir ?? path.join(root, 'localcloud', 'data');
+  const store = new Store(dataDir, now);
   const accounts = new Accounts(store, now);
 
   const app = Fastify({
@@ -115,6 +123,12 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
     now,
     distDir: options.distDir ?? path.join(root, 'dist'),
     assetsDir: options.assetsDir ?? path.join(root, 'assets'),
+    publicDir: path.join(root, 'localcloud', 'public'),
+    storyBackend: new StoryBackend(store, options.storyDelayMs ?? 3000, dataDir),
+  };
+  let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
+  const seedCatalogue = () => {
+    if (publicUrl) seedStoryUniverses(store, publicUrl);
   };
 
   authRoutes(context);
@@ -122,10 +136,13 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
   dbRoutes(context);
   profanityRoutes(context);
   pageRoutes(context);
+  storyRoutes(context);
   devRoutes(context, clock, () => {
+    context.storyBackend.reset();
     store.wipe();
     accounts.forgetFailures();
     clock.offsetMs = 0;
+    seedCatalogue();
   });
   staticRoutes(context);
   await app.ready();
@@ -144,9 +161,13 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
       const address = app.server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
       const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-      return { url: `http://${shown}:${actual}`, port: actual };
+      const url = `http://${shown}:${actual}`;
+      publicUrl ||= url;
+      seedCatalogue();
+      return { url, port: actual };
     },
     async close() {
+      context.storyBackend.close();
       listeners.close();
       await app.close();
       store.close();

@@ -38,6 +38,7 @@ import {
   type WebSocketLike,
 } from '../src/platform/localcloudClient';
 import type { MailView } from './accounts';
+import type { BackendSettings, StoryContent } from './story/backend';
 
 const root = path.resolve(__dirname, '..');
 
@@ -71,6 +72,16 @@ export interface AdminClient {
   advanceClock(ms: number): Promise<void>;
   /** Forgets every account, document and mail, and puts the clock back. */
   reset(): Promise<void>;
+  /**
+   * What the story backend answers the account from now on; `release` lets its held answers
+   * and texts go (with `release`'s text, pictures and clips when it carries them).
+   */
+  storyBackend(
+    uid: string,
+    settings: BackendSettings & { release?: StoryContent | true },
+  ): Promise<{ released: number }>;
+  /** The account's story and narration request bodies as the backend received them. */
+  storyRequests(uid: string): Promise<{ path: string; body: Record<string, unknown> }[]>;
 }
 
 export interface RunningLocalcloud {
@@ -92,6 +103,8 @@ export interface StartOptions {
   /** The exported web app and the assets folder to serve (default dist/ and assets/). */
   distDir?: string;
   assetsDir?: string;
+  /** How long the story backend takes to write a story; default 0. */
+  storyDelayMs?: number;
 }
 
 /** fetch on node:http, for environments whose global fetch is a stub (jest-expo). */
@@ -275,6 +288,14 @@ function adminClient(url: string, fetchImpl: FetchLike): AdminClient {
     reset: async () => {
       await post('reset', {});
     },
+    storyBackend: (uid, settings) => post('storyBackend', { uid, ...settings }),
+    storyRequests: async (uid) =>
+      (
+        await post<{ requests: { path: string; body: Record<string, unknown> }[] }>(
+          'storyRequests',
+          { uid },
+        )
+      ).requests,
   };
 }
 
@@ -300,6 +321,7 @@ async function startChild(options: StartOptions): Promise<{ url: string; stop():
         LOCALCLOUD_MODE: options.mode ?? 'test',
         SEED: '0',
         LOCALCLOUD_EXIT_WITH_STDIN: '1',
+        STORY_DELAY_MS: String(options.storyDelayMs ?? 0),
         ...(options.distDir ? { DIST_DIR: options.distDir } : {}),
         ...(options.assetsDir ? { ASSETS_DIR: options.assetsDir } : {}),
       },
@@ -356,6 +378,7 @@ async function startInProcess(
     seed: false,
     distDir: options.distDir,
     assetsDir: options.assetsDir,
+    storyDelayMs: options.storyDelayMs ?? 0,
   });
   const { url } = await cloud.listen(0, '127.0.0.1');
   return { url, stop: () => cloud.close() };

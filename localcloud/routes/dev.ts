@@ -14,6 +14,10 @@
  *   POST /__admin/listPaths         {prefix} -> {paths}   (every document at or below prefix)
  *   POST /__admin/clock             {advanceMs} -> {offsetMs}  (moves the server clock forward)
  *   POST /__admin/reset             {} -> {}   (forgets every account, document and mail)
+ *   POST /__admin/storyBackend      {uid, generate?, message?, failNarration?, release?} -> {released}
+ *                                   (what generate answers for the account; release lets held
+ *                                   answers and texts go, with release's text, pictures and clips)
+ *   POST /__admin/storyRequests     {uid} -> {requests: [{path, body}]}  (bodies as received)
  * Document data uses the wire form: timestamps {"__time__": [s, ns]}, {"__server__": "timestamp"}.
  */
 import type { FastifyRequest } from 'fastify';
@@ -21,6 +25,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Context, escapeHtml, originOf, page } from '../context';
 import { HttpError, invalid } from '../errors';
 import { fromAnotherSite, isLoopbackAddress, isLoopbackName } from '../localCallers';
+import type { GenerateAnswer, StoryContent } from '../story/backend';
 import type { Write } from '../store';
 
 export interface Clock {
@@ -143,6 +148,31 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
         throw invalid('advanceMs must be a positive number');
       clock.offsetMs += advance;
       return { offsetMs: clock.offsetMs };
+    });
+    admin.post('/__admin/storyBackend', async (req) => {
+      const b = bodyOf(req);
+      const uid = need(b, 'uid');
+      const answers = ['ok', 'status500', 'status201', 'empty200', 'holdAnswer', 'holdText'];
+      if (b.generate !== undefined && !answers.includes(b.generate as string)) {
+        throw invalid(`generate must be one of ${answers.join(', ')}`);
+      }
+      ctx.storyBackend.configure(uid, {
+        ...(b.generate !== undefined ? { generate: b.generate as GenerateAnswer } : {}),
+        ...(typeof b.message === 'string' ? { message: b.message } : {}),
+        ...(typeof b.failNarration === 'boolean' ? { failNarration: b.failNarration } : {}),
+      });
+      const release = b.release;
+      const released =
+        release === undefined || release === false
+          ? 0
+          : ctx.storyBackend.release(
+              uid,
+              typeof release === 'object' ? (release as StoryContent) : null,
+            );
+      return { released };
+    });
+    admin.post('/__admin/storyRequests', async (req) => {
+      return { requests: ctx.storyBackend.requests(need(bodyOf(req), 'uid')) };
     });
     admin.post('/__admin/reset', async () => {
       reset();

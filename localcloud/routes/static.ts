@@ -69,6 +69,7 @@ function isInside(root: string, file: string): boolean {
 export function staticRoutes(ctx: Context): void {
   const dist = path.resolve(ctx.distDir);
   const assets = path.resolve(ctx.assetsDir);
+  const publicDir = path.resolve(ctx.publicDir);
 
   ctx.app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];
@@ -80,6 +81,7 @@ export function staticRoutes(ctx: Context): void {
     let found = await fileIn(dist, urlPath === '/' ? '/index.html' : urlPath);
     if (!found && urlPath.startsWith('/assets/'))
       found = await fileIn(assets, urlPath.slice('/assets'.length));
+    if (!found) found = await fileIn(publicDir, urlPath);
     const html = !path.posix.extname(urlPath);
     if (!found && html) found = await fileIn(dist, '/index.html');
     if (!found) {

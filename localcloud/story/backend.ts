@@ -1,0 +1,190 @@
+/**
+ * The story backend: accepts a generation request, creates the story document at once and
+ * writes the story after `delayMs` in one batch. Tests can set per account what it answers
+ * (admin interface only) and hold the answer or the story's text until they release it.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { HttpError } from '../errors';
+import type { Store, Write } from '../store';
+import { composeStory } from './compose';
+import { AudioFiles, parseNarrationRequest } from './narration';
+import { parseStoryRequest, type StoryRequest } from './request';
+
+/** What generate answers for an account. */
+export type GenerateAnswer =
+  'ok' | 'status500' | 'status201' | 'empty200' | 'holdAnswer' | 'holdText';
+
+/** What a release may write in place of the template's story. */
+export interface StoryContent {
+  generatedStory?: string;
+  storyTitle?: string;
+  imageLinksArray?: string[];
+  videoLinksArray?: string[] | Record<string, string>;
+}
+
+export interface BackendSettings {
+  generate?: GenerateAnswer;
+  /** The message of a 201 answer. */
+  message?: string;
+  failNarration?: boolean;
+}
+
+export interface Answer {
+  status: number;
+  body: unknown;
+}
+
+const STORY_PICTURES = 2;
+
+export class StoryBackend {
+  private readonly settings = new Map<string, BackendSettings>();
+  private readonly held = new Map<string, ((content: StoryContent | null) => void)[]>();
+  private readonly received = new Map<string, { path: string; body: unknown }[]>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Raised by every reset, so work held across one is dropped. */
+  private epoch = 0;
+  readonly audio: AudioFiles;
+
+  constructor(
+    private readonly store: Store,
+    private readonly delayMs: number,
+    dataDir: string,
+  ) {
+    this.audio = new AudioFiles(dataDir);
+  }
+
+  configure(uid: string, settings: BackendSettings): void {
+    this.settings.set(uid, { ...this.settings.get(uid), ...settings });
+  }
+
+  /** Lets every held answer or text of the account go, with `content` in place of the template's. */
+  release(uid: string, content: StoryContent | null): number {
+    const waiting = this.held.get(uid) ?? [];
+    this.held.delete(uid);
+    waiting.forEach((go) => go(content));
+    return waiting.length;
+  }
+
+  requests(uid: string): { path: string; body: unknown }[] {
+    return this.received.get(uid) ?? [];
+  }
+
+  reset(): void {
+    this.epoch += 1;
+    this.settings.clear();
+    this.received.clear();
+    for (const uid of [...this.held.keys()]) this.release(uid, null);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.audio.forget();
+  }
+
+  close(): void {
+    this.reset();
+  }
+
+  private log(uid: string, path: string, body: unknown): void {
+    const list = this.received.get(uid) ?? [];
+    list.push({ path, body });
+    this.received.set(uid, list);
+  }
+
+  private hold(uid: string): Promise<StoryContent | null> {
+    return new Promise((resolve) => {
+      const list = this.held.get(uid) ?? [];
+      list.push(resolve);
+      this.held.set(uid, list);
+    });
+  }
+
+  async generate(uid: string, body: unknown, origin: string): Promise<Answer> {
+    this.log(uid, '/v8/api/generate', body);
+    const request = parseStoryRequest(this.store, body);
+    const { generate = 'ok', message } = this.settings.get(uid) ?? {};
+    if (generate === 'status500')
+      return { status: 500, body: { message: 'The story could not be written.' } };
+    if (generate === 'status201') return { status: 201, body: message ? { message } : {} };
+    if (generate === 'empty200') return { status: 200, body: {} };
+    const epoch = this.epoch;
+    let content: StoryContent | null = null;
+    if (generate === 'holdAnswer') content = await this.hold(uid);
+    if (epoch !== this.epoch) return { status: 503, body: { message: 'The backend was reset.' } };
+    const storyId = randomBytes(15).toString('base64url');
+    this.store.commit(
+      [{ op: 'set', path: `storiesDB/${storyId}`, data: { userId: uid } }],
+      undefined,
+    );
+    const write = (c: StoryContent | null) => {
+      if (epoch === this.epoch) this.writeStory(uid, storyId, request, origin, c);
+    };
+    if (generate === 'holdText') this.hold(uid).then(write);
+    else this.later(() => write(content));
+    return { status: 200, body: { storyId } };
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, this.delayMs);
+    this.timers.add(timer);
+  }
+
+  private writeStory(
+    uid: string,
+    storyId: string,
+    request: StoryRequest,
+    origin: string,
+    content: StoryContent | null,
+  ): void {
+    const composed = composeStory(request);
+    const story = {
+      generatedStory: content?.generatedStory ?? composed.generatedStory,
+      storyTitle: content?.storyTitle ?? composed.storyTitle,
+      imageLinksArray:
+        content?.imageLinksArray ??
+        Array.from({ length: STORY_PICTURES }, (_, i) => `${origin}/stories/scene_${i + 1}.png`),
+      ...(content?.videoLinksArray ? { videoLinksArray: content.videoLinksArray } : {}),
+    };
+    const writes: Write[] = [
+      { op: 'set', path: `storiesDB/${storyId}`, data: story, merge: true },
+      {
+        op: 'set',
+        path: `userDB/${uid}/generatedStories/${storyId}`,
+        data: {
+          date: { __server__: 'timestamp' },
+          storyId,
+          ...story,
+          promptLanguage: request.promptLanguage,
+          mainAvatars: request.mainAvatars,
+          selectedUserSideCharacters: request.sideCharacters,
+        },
+      },
+    ];
+    try {
+      this.store.commit(writes, undefined);
+    } catch {
+      // The store was closed or wiped meanwhile: nobody waits for this story any more.
+    }
+  }
+
+  async narrate(uid: string, body: unknown, origin: string): Promise<Answer> {
+    this.log(uid, '/v7/api/textToSpeechfromStory', body);
+    const request = parseNarrationRequest(body);
+    const story = this.store.readDoc(`storiesDB/${request.storyId}`);
+    if (!story || story.userId !== uid) {
+      throw new HttpError(403, 'permission-denied', 'This story belongs to another account.');
+    }
+    if (this.settings.get(uid)?.failNarration) {
+      return { status: 500, body: { message: 'The narration could not be made.' } };
+    }
+    const names = await this.audio.names(request);
+    const audioUrlArray = names.map((name) => `${origin}/audio/${name}`);
+    const entry = `userDB/${uid}/generatedStories/${request.storyId}`;
+    if (this.store.readDoc(entry)) {
+      this.store.commit([{ op: 'update', path: entry, data: { audioUrlArray } }], undefined);
+    }
+    return { status: 200, body: audioUrlArray };
+  }
+}
