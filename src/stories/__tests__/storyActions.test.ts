@@ -412,6 +412,12 @@ describe('catalogue', () => {
   });
 
   test('keeps active story modes and active characters', async () => {
+    for (const seeded of await cloud.admin.listDocs('storyUniverseDB')) {
+      await cloud.admin.deleteDoc(`storyUniverseDB/${seeded.id}`);
+    }
+    for (const seeded of await cloud.admin.listDocs('storyUniverseDB/christmas/characters')) {
+      await cloud.admin.deleteDoc(`storyUniverseDB/christmas/characters/${seeded.id}`);
+    }
     await cloud.admin.setDoc('storyUniverseDB/christmas', entry(1, 'christmas') as never);
     await cloud.admin.setDoc('storyUniverseDB/old', entry(3, 'old', { isActive: false }) as never);
     await cloud.admin.setDoc('storyUniverseDB/plain', {
