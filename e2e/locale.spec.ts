@@ -1,11 +1,15 @@
 import { de } from '../src/i18n/locales/de';
+import { ptBR } from '../src/i18n/locales/ptBR';
 import type { Catalogue } from '../src/i18n/types';
 import { test, expect, type Page } from './fixtures';
 import { button, field, link, shown } from './helpers';
 
 // The signed-out screens and the first-child form under a browser that speaks another language.
 
-const locales: { locale: string; texts: Catalogue }[] = [{ locale: 'de-DE', texts: de }];
+const locales: { locale: string; texts: Catalogue }[] = [
+  { locale: 'de-DE', texts: de },
+  { locale: 'pt-BR', texts: ptBR },
+];
 
 const fill = (text: string, values: Record<string, number>) =>
   text.replace(/%\{(\w+)\}/g, (_, name: string) => String(values[name]));
