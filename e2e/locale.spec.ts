@@ -1,4 +1,5 @@
 import { de } from '../src/i18n/locales/de';
+import { ja } from '../src/i18n/locales/ja';
 import { ptBR } from '../src/i18n/locales/ptBR';
 import type { Catalogue } from '../src/i18n/types';
 import { test, expect, type Page } from './fixtures';
@@ -8,6 +9,7 @@ import { button, field, link, shown } from './helpers';
 
 const locales: { locale: string; texts: Catalogue }[] = [
   { locale: 'de-DE', texts: de },
+  { locale: 'ja-JP', texts: ja },
   { locale: 'pt-BR', texts: ptBR },
 ];
 
