@@ -1,4 +1,5 @@
 import { de } from '../src/i18n/locales/de';
+import { fr } from '../src/i18n/locales/fr';
 import { ja } from '../src/i18n/locales/ja';
 import { ptBR } from '../src/i18n/locales/ptBR';
 import type { Catalogue } from '../src/i18n/types';
@@ -9,6 +10,7 @@ import { button, field, link, shown } from './helpers';
 
 const locales: { locale: string; texts: Catalogue }[] = [
   { locale: 'de-DE', texts: de },
+  { locale: 'fr-FR', texts: fr },
   { locale: 'ja-JP', texts: ja },
   { locale: 'pt-BR', texts: ptBR },
 ];
