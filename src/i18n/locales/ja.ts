@@ -107,7 +107,7 @@ export const ja: Catalogue = {
     selectIcon: 'キャラクターのアイコンを選ぶ',
     selectIconInfo: 'これは物語に影響しない',
     selectInterests: '興味のあるものを選ぶ',
-    selectInterestsInfo: '子供が好きな興味を3つまで選ぶ',
+    selectInterestsInfo: '子供が興味のあるものを3つまで選ぶ',
     customInterests: '興味を自由に追加する',
     customInterestsInfo: '複数の興味はカンマで区切る',
     editChild: 'キャラクターを編集する',

@@ -16,6 +16,8 @@ const personRows = [
   'type.alexander_graham_bell',
 ];
 
+const rowsSayingParola = ['validation.passwordsMustMatch', 'validation.passwordMinCharacters'];
+
 const rowsNamingTheStoryteller = [
   'auth.welcomeHeadline',
   'chooseChildren.storyIsGeneratingAlertHeader',
@@ -232,6 +234,11 @@ export const trRules: LanguageRules = {
     {
       name: 'a suffix on a placeholder follows an apostrophe',
       offenders: (rows) => keysOf(rows, (_, text) => /%\{\w+\}\p{L}/u.test(text)),
+    },
+    {
+      name: 'the password is "şifre" but in the two rows that say "Parola"',
+      offenders: (rows) =>
+        keysOf(rows, (key, text) => /parola/i.test(text) !== rowsSayingParola.includes(key)),
     },
     {
       name: 'Zorvi stands bare, in exactly the rows that name it',
