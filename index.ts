@@ -1,12 +1,25 @@
-// The phone's vendor bindings go in before any module reaches a port.
-import './src/platform/vendorBindings';
+// Start-up, in this order: the phone's vendor bindings go in before any module reaches a port,
+// the web's development hooks come next; then the root module loads (its once-only steps run as
+// it loads) and is registered, and the playback service after it. The two later modules are
+// required here, after the steps above, because imports would load them first.
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { completePendingAuthSession } from './src/platform/googleAuth';
+import { exposeRecordingOnWindow } from './src/platform/recording';
 import { registerPlaybackService } from './src/platform/trackPlayer';
-import { playbackService } from './src/reader/playbackService';
+import { installVendorBindings } from './src/platform/vendorBindings';
+
+installVendorBindings();
+exposeRecordingOnWindow();
+completePendingAuthSession();
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { default: App } = require('./src/App') as typeof import('./src/App');
+const { playbackService } =
+  require('./src/reader/playbackService') as typeof import('./src/reader/playbackService');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 registerRootComponent(App);
 registerPlaybackService(() => playbackService);

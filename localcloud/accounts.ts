@@ -7,7 +7,7 @@ import { createHash, randomBytes, scrypt as scryptCb, timingSafeEqual } from 'no
 import { promisify } from 'node:util';
 import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
-import type { AccountRecord, TokenAnswer } from '../src/platform/authWire';
+import type { AccountRecord, TokenAnswer } from '../src/platform/auth/wire';
 import { authFail, HttpError } from './errors';
 import type { MailRow, Store, UserRow } from './store';
 

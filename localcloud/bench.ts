@@ -9,9 +9,9 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import { createLocalAuth } from '../src/platform/authLocal';
-import { memoryStorage } from '../src/platform/authStorageMemory';
-import { createLocalDb, tokensOf } from '../src/platform/dbLocal';
+import { createLocalAuth } from '../src/platform/auth/local';
+import { memoryStorage } from '../src/platform/auth/memoryStorage';
+import { createLocalDb, tokensOf } from '../src/platform/db/local';
 import {
   collection,
   doc,
@@ -21,8 +21,8 @@ import {
   orderBy,
   query,
   type Firestore,
-} from '../src/platform/dbModel';
-import type { FetchLike, WebSocketLike } from '../src/platform/localcloudClient';
+} from '../src/platform/db/model';
+import type { FetchLike, WebSocketLike } from '../src/platform/cloud/localcloudClient';
 import { createLocalcloud } from './server';
 
 const WRITES = 1000;

@@ -25,18 +25,18 @@ import http from 'node:http';
 import path from 'node:path';
 import WebSocket from 'ws';
 
-import { memoryStorage, type SessionStorageLike } from '../src/platform/authStorageMemory';
-import { createLocalAuth, type LocalAuthBinding } from '../src/platform/authLocal';
-import type { AccountRecord } from '../src/platform/authWire';
-import type { DocumentData } from '../src/platform/dbModel';
-import { createLocalDb, type LocalDbBinding, tokensOf } from '../src/platform/dbLocal';
-import { decodeDocument, encodeDocument } from '../src/platform/dbWire';
+import { memoryStorage, type SessionStorageLike } from '../src/platform/auth/memoryStorage';
+import { createLocalAuth, type LocalAuthBinding } from '../src/platform/auth/local';
+import type { AccountRecord } from '../src/platform/auth/wire';
+import type { DocumentData } from '../src/platform/db/model';
+import { createLocalDb, type LocalDbBinding, tokensOf } from '../src/platform/db/local';
+import { decodeDocument, encodeDocument } from '../src/platform/db/wire';
 import {
   type FetchLike,
   postJson,
   type WebSocketFactory,
   type WebSocketLike,
-} from '../src/platform/localcloudClient';
+} from '../src/platform/cloud/localcloudClient';
 import type { MailView } from './accounts';
 import type { BackendSettings, StoryContent } from './story/backend';
 

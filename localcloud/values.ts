@@ -8,7 +8,7 @@ import {
   MAX_NESTING,
   RESERVED_NAME,
   segmentCountProblem,
-} from '../src/platform/dbPaths';
+} from '../src/platform/db/paths';
 import { invalid } from './errors';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

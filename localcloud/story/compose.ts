@@ -8,7 +8,7 @@ import {
   availableCharacterProfessionsArrayMale,
   dinosaurProfessionsArray,
   dragonProfessionsArray,
-} from '../../src/characters/attributeTables';
+} from '../../src/characters/attributes/attributeTables';
 import { catalogues } from '../../src/i18n/catalogues';
 import { createLookup } from '../../src/i18n/lookup';
 import { transformStoryToParagraphsArray } from '../../src/stories/paragraphs';

@@ -1,6 +1,5 @@
 /**
- * Draws the stand-in pictures the app ships and writes them under assets/, and the pictures
- * localcloud serves, under localcloud/public/.
+ * Draws the stand-in pictures the app ships and writes them under assets/.
  *
  *   npm run assets
  *
@@ -28,7 +27,6 @@ import * as onboarding from './onboarding';
 import type { Output } from './output';
 import * as oz from './oz';
 import * as professions from './professions';
-import * as stockPictures from './stockPictures';
 import * as storyModes from './storyModes';
 import { resetIds } from './svg';
 import * as xmas from './xmas';
@@ -52,7 +50,6 @@ const outputs: Output[] = [
   ...xmas.pictures,
   ...storyModes.pictures,
   ...storyModes.placePictures,
-  ...stockPictures.pictures,
 ];
 
 function render(svg: string): { png: Buffer; width: number; height: number; pixels: Buffer } {

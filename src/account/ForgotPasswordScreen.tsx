@@ -8,11 +8,12 @@ import { theme } from '../app/theme';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch } from '../app/hooks';
+import { SubmitButton } from '../components/SubmitButton';
 import { forgotPassword } from './actions';
 import { failureMessage, useFailureAlert } from './authFlow';
 import { forgotPasswordSchema, type ForgotPasswordForm } from './authSchemas';
-import { EmailField, FormPage, SubmitButton } from './authWidgets';
+import { EmailField, FormPage } from './authWidgets';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { theme } from '../app/theme';
-import { SubmitButton } from './authWidgets';
+import { SubmitButton } from '../components/SubmitButton';
 import type { PagerHandle } from './pagerTypes';
 
 export interface OnboardingPageProps {

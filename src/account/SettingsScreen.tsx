@@ -10,11 +10,12 @@ import { EditProfileListItem } from '../components/EditProfileListItem';
 import { GradientBackground } from '../components/GradientBackground';
 import { config } from '../config';
 import { $t } from '../i18n';
-import { logoutOrShowFailure, openWebBrowserAsync } from '../navigation/CustomDrawer';
+import { openWebBrowserAsync } from '../components/links';
 import { showAlert } from '../platform/alert';
 import { getAppVersion } from '../platform/appInfo';
 import { useGoogleIdTokenRequest } from '../platform/googleAuth';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { logoutOrShowFailure } from './authFlow';
 import { deleteUserAccount } from './deleteAccount';
 import { parentalControlHandler } from './parentalControl';
 

@@ -11,18 +11,14 @@ import { LinkText } from '../components/LinkText';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { completePendingAuthSession } from '../platform/googleAuth';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch } from '../app/hooks';
+import { Divider } from '../components/Divider';
+import { LinkRow } from '../components/LinkRow';
+import { SubmitButton } from '../components/SubmitButton';
 import { signIn } from './actions';
 import { failureMessage, useFailureAlert, useGoogleSignIn } from './authFlow';
 import { signInSchema, type SignInForm } from './authSchemas';
-import {
-  CredentialFields,
-  Divider,
-  FormPage,
-  GoogleSignInButton,
-  LinkRow,
-  SubmitButton,
-} from './authWidgets';
+import { CredentialFields, FormPage, GoogleSignInButton } from './authWidgets';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 

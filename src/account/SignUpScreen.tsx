@@ -15,20 +15,16 @@ import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { openBrowserAsync } from '../platform/browser';
 import { completePendingAuthSession } from '../platform/googleAuth';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch } from '../app/hooks';
 import { recordError } from '../telemetry/crashReporter';
 import { CRASH_LOG_LINES } from '../telemetry/events';
+import { Checkbox } from '../components/Checkbox';
+import { LinkRow } from '../components/LinkRow';
+import { SubmitButton } from '../components/SubmitButton';
 import { signUp } from './actions';
 import { failureMessage, useFailureAlert, useGoogleSignIn } from './authFlow';
 import { signUpSchema, type SignUpForm } from './authSchemas';
-import {
-  Checkbox,
-  CredentialFields,
-  FormPage,
-  GoogleSignInButton,
-  LinkRow,
-  SubmitButton,
-} from './authWidgets';
+import { CredentialFields, FormPage, GoogleSignInButton } from './authWidgets';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 

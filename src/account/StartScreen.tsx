@@ -10,8 +10,10 @@ import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { AuthStackParamList } from '../navigation/routes';
 import { completePendingAuthSession } from '../platform/googleAuth';
+import { LinkRow } from '../components/LinkRow';
+import { SubmitButton } from '../components/SubmitButton';
 import { useFailureAlert, useGoogleSignIn } from './authFlow';
-import { GoogleSignInButton, LinkRow, SubmitButton } from './authWidgets';
+import { GoogleSignInButton } from './authWidgets';
 
 const logo = require('../../assets/icon_transparent.png') as number;
 

@@ -10,11 +10,12 @@ import { showSuccessToast } from '../app/toast';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { HomeStackParamList } from '../navigation/routes';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch } from '../app/hooks';
+import { SubmitButton } from '../components/SubmitButton';
 import { changePassword } from './actions';
 import { failureMessage, useFailureAlert } from './authFlow';
 import { updatePasswordSchema, type UpdatePasswordForm } from './authSchemas';
-import { PasswordField, SubmitButton } from './authWidgets';
+import { PasswordField } from './authWidgets';
 
 type Props = StackScreenProps<HomeStackParamList, 'UpdatePasswordScreen'>;
 

@@ -30,13 +30,13 @@ import {
   LOGOUT,
   SIGNIN,
   SIGNUP,
-} from './authActionTypes';
+} from '../store/actionTypes/authActionTypes';
 import type { ProfileData } from './types';
 
 export type { UserDocument } from './types';
 
-// The auth action types live in a module of their own so the store can load without the cloud.
-export * from './authActionTypes';
+// The auth action types are defined with the auth slice; the account action module hands them all out.
+export * from '../store/actionTypes/authActionTypes';
 
 // ---------- action creators ----------
 

@@ -1,11 +1,13 @@
 /** The failure alert and the Google sign-in flow shared by the signed-out screens. */
 import { useCallback, useEffect, useState } from 'react';
 
+import { $t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { useGoogleIdTokenRequest, type GoogleIdTokenRequest } from '../platform/googleAuth';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch } from '../app/hooks';
 import { logLine, recordError } from '../telemetry/crashReporter';
-import { googleSignIn } from './actions';
+import type { AppDispatch } from '../store/store';
+import { googleSignIn, logout } from './actions';
 
 /** The text an alert shows for a failure: an Error's message, anything else as text. */
 export function failureMessage(caught: unknown): string {
@@ -74,4 +76,13 @@ export function useGoogleSignIn(
   }, [promptAsync]);
 
   return { request, busy, start };
+}
+
+/** Logs out; a failure shows an alert and the parent stays signed in. */
+export async function logoutOrShowFailure(dispatch: AppDispatch): Promise<void> {
+  try {
+    await dispatch(logout());
+  } catch (caught) {
+    showAlert($t('error.logoutFailed'), failureMessage(caught));
+  }
 }

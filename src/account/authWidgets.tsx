@@ -11,15 +11,13 @@ import {
   Text,
   TextInput,
   View,
-  type StyleProp,
   type TextInputProps,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
-import { LinkText } from '../components/LinkText';
+import { buttonFrame } from '../components/SubmitButton';
 import { $t } from '../i18n';
 import type { GoogleSignInFlow } from './authFlow';
 
@@ -185,40 +183,6 @@ export function CredentialFields<T extends CredentialFormValues>({
   );
 }
 
-/** The screen's main button; while busy it shows a spinner and takes no presses. */
-export function SubmitButton({
-  title,
-  busy = false,
-  onPress,
-}: {
-  title: string;
-  busy?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        theme.components.button.container,
-        (busy || pressed) && { backgroundColor: theme.colors.button.pressed },
-        busy && theme.components.button.disabled,
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator color={theme.colors.button.defaultTextColor} />
-      ) : (
-        <Text style={[styles.buttonText, theme.components.button.text]}>{title}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 /** The Google sign-in button, with the Google mark. */
 export function GoogleButton({
   title,
@@ -241,7 +205,7 @@ export function GoogleButton({
       disabled={busy || disabled}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.button,
+        buttonFrame.frame,
         styles.google,
         pressed && styles.googlePressed,
         disabled && styles.googleDisabled,
@@ -271,74 +235,6 @@ export function GoogleSignInButton({ flow }: { flow: GoogleSignInFlow }) {
   );
 }
 
-/** A centred line of text that ends in a link ("Already have an account? Login"). */
-export function LinkRow({
-  text,
-  link,
-  onPress,
-  style,
-}: {
-  text: string;
-  link: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[styles.linkRow, style]}>
-      <Text style={styles.linkRowText}>{text}</Text>
-      <LinkText text={link} onPress={onPress} />
-    </View>
-  );
-}
-
-/** A tick box; `label` names it for assistive technology, `boxLabel` the drawn box itself. */
-export function Checkbox({
-  checked,
-  onChange,
-  label,
-  boxLabel,
-  invalid = false,
-}: {
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-  label: string;
-  boxLabel?: string;
-  invalid?: boolean;
-}) {
-  return (
-    <Pressable
-      role="checkbox"
-      aria-label={label}
-      aria-checked={checked}
-      onPress={() => onChange(!checked)}
-      hitSlop={8}
-      testID="checkbox"
-    >
-      <View
-        aria-label={boxLabel}
-        style={[
-          styles.box,
-          checked && styles.boxChecked,
-          invalid && !checked && styles.inputInvalid,
-        ]}
-      >
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
-    </Pressable>
-  );
-}
-
-/** A line with a word in its middle ("OR"). */
-export function Divider({ text }: { text: string }) {
-  return (
-    <View style={styles.divider}>
-      <View style={styles.dividerLine} />
-      <Text style={styles.dividerText}>{text}</Text>
-      <View style={styles.dividerLine} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: 24 },
   field: { marginBottom: 16 },
@@ -347,40 +243,10 @@ const styles = StyleSheet.create({
   input: { fontSize: theme.fontSizes.md },
   inputInvalid: { borderColor: theme.colors.semantic.alert },
   error: { color: theme.colors.semantic.alert, marginTop: 4, fontSize: theme.fontSizes.xs },
-  button: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginVertical: 8,
-  },
-  buttonText: { fontSize: theme.fontSizes.md },
   google: { backgroundColor: '#fff' },
   googlePressed: { backgroundColor: '#eee' },
   googleDisabled: { opacity: 0.6 },
   googleRow: { flexDirection: 'row', alignItems: 'center' },
   googleMark: { width: 22, height: 22, marginRight: 10 },
   googleText: { color: '#231C35', fontWeight: 'bold', fontSize: theme.fontSizes.md },
-  linkRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 24,
-  },
-  linkRowText: { color: '#fff', lineHeight: 20 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: theme.colors.primary[500],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: theme.colors.primary[500] },
-  tick: { color: theme.colors.button.defaultTextColor, fontWeight: 'bold', lineHeight: 18 },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  dividerLine: { flex: 1, height: 1, backgroundColor: theme.colors.subText.color },
-  dividerText: { color: theme.colors.subText.color, marginHorizontal: 12 },
 });

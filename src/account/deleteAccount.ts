@@ -24,10 +24,10 @@ import type { AppThunk } from '../store/store';
 import { reportAndRethrow } from '../telemetry/crashReporter';
 import { logout } from './actions';
 import { loadProfileData, userDocRef } from './profile';
-import { GETPROFILEDATA } from './userActionTypes';
+import { GETPROFILEDATA } from '../store/actionTypes/userActionTypes';
 
 // The user action types live apart so the store can load without the cloud.
-export * from './userActionTypes';
+export * from '../store/actionTypes/userActionTypes';
 
 // ---------- profile load for the user slice ----------
 

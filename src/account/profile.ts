@@ -10,7 +10,7 @@ import {
   ONBOARDINGCOMPLETE,
   RESET_CHILDREN_LOCAL,
   SET_IS_USER_CONNECTED,
-} from './authActionTypes';
+} from '../store/actionTypes/authActionTypes';
 import type { ProfileData, UserDocument } from './types';
 
 export function userDocRef(uid: string) {

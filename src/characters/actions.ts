@@ -8,7 +8,7 @@ import {
   EDIT_SIDE_CHARACTER,
   HANDLE_CHILD_TOGGLE,
   HANDLE_SIDE_CHARACTER_TOGGLE,
-} from '../account/actions';
+} from '../store/actionTypes/authActionTypes';
 import type { AnalyticsProperties } from '../platform/analytics';
 import {
   collection,

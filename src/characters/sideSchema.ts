@@ -2,9 +2,9 @@ import type { Control } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { $t } from '../i18n';
-import { relationshipTypesArray } from './attributeTables';
+import { relationshipTypesArray } from './attributes/attributeTables';
 import { characterName, containsBadWords, type BadWordsCheck } from './childSchema';
-import { getRelationName } from './getRelationName';
+import { getRelationName } from './attributes/getRelationName';
 import { checkForBadWords } from './profanity';
 import type { SideCharacter } from './records';
 

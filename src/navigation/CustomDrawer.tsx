@@ -7,40 +7,14 @@ import {
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logout } from '../account/actions';
-import { failureMessage } from '../account/authFlow';
+import { logoutOrShowFailure } from '../account/authFlow';
 import { parentalControlHandler } from '../account/parentalControl';
-import { showFailureToast } from '../app/toast';
 import { theme } from '../app/theme';
-import { config } from '../config';
 import { $t } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { openBrowserAsync } from '../platform/browser';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/store';
+import { sendFeedback } from '../components/links';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 
 const profilePicture = require('../../assets/drawerImages/profile.png') as number;
-
-/** Opens `url` in the in-app browser; a failure shows the error toast. */
-export async function openWebBrowserAsync(url: string): Promise<void> {
-  try {
-    await openBrowserAsync(String(url));
-  } catch (caught) {
-    showFailureToast(caught);
-  }
-}
-
-export function sendFeedback(): Promise<void> {
-  return openWebBrowserAsync(config.feedbackFormUrl);
-}
-
-/** Logs out; a failure shows an alert and the parent stays signed in. */
-export async function logoutOrShowFailure(dispatch: AppDispatch): Promise<void> {
-  try {
-    await dispatch(logout());
-  } catch (caught) {
-    showAlert($t('error.logoutFailed'), failureMessage(caught));
-  }
-}
 
 /** Content of the signed-in side drawer: picture and name, the routes, feedback and logout. */
 export default function CustomDrawer(props: DrawerContentComponentProps) {

@@ -20,11 +20,11 @@ import SignInScreen from '../account/SignInScreen';
 import SignUpScreen, { screenOptions as signUpScreenOptions } from '../account/SignUpScreen';
 import StartScreen, { screenOptions as startScreenOptions } from '../account/StartScreen';
 import UpdatePasswordScreen from '../account/UpdatePasswordScreen';
-import AppLoader from '../app/AppLoader';
+import AppLoader from '../components/AppLoader';
 import { brandColors } from '../app/theme';
 import { ToastHost } from '../app/toastConfig';
-import AddChildScreen from '../characters/AddChildScreen';
-import AddSideScreen from '../characters/AddSideScreen';
+import AddChildScreen from '../characters/editors/AddChildScreen';
+import AddSideScreen from '../characters/editors/AddSideScreen';
 import ChooseChildrenScreen from '../characters/ChooseChildrenScreen';
 import { $t } from '../i18n';
 import { auth, onAuthStateChanged, type User } from '../platform/auth';
@@ -33,7 +33,7 @@ import RateStoryScreen from '../reader/RateStoryScreen';
 import ReadStoryScreen, {
   screenOptions as readStoryScreenOptions,
 } from '../reader/ReadStoryScreen';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import ChooseAvatarProfession from '../stories/ChooseAvatarProfession';
 import ChooseAvatarType from '../stories/ChooseAvatarType';
 import ChooseEventCharacter from '../stories/ChooseEventCharacter';

@@ -7,7 +7,7 @@ import { getMyUserData } from '../account/profile';
 import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import type { GeneratedStoryDocument } from '../stories/types';
 import { analyticsClient } from '../telemetry/analyticsClient';
 import { ANALYTICS_EVENTS } from '../telemetry/events';

@@ -22,7 +22,7 @@ import {
   SIGNIN,
   SIGNUP,
   type AuthAction,
-} from '../account/authActionTypes';
+} from './actionTypes/authActionTypes';
 import type { UserMetaData } from '../account/types';
 import type { Child, LocalChild, SideCharacter } from '../characters/records';
 

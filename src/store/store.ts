@@ -6,10 +6,9 @@ import {
   type StoreEnhancer,
 } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthAction } from '../account/authActionTypes';
-import type { UserAction } from '../account/userActionTypes';
+import type { AuthAction } from './actionTypes/authActionTypes';
+import type { UserAction } from './actionTypes/userActionTypes';
 import { storyReducer, type StoryAction } from '../stories/storyReducer';
 import { authReducer } from './authReducer';
 import { userReducer } from './userReducer';
@@ -52,6 +51,3 @@ export function createAppStore(composeEnhancers: Compose = compose) {
 export const store = createAppStore(
   selectCompose(__DEV__, typeof window === 'undefined' ? undefined : window),
 );
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();

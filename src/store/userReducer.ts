@@ -5,7 +5,7 @@ import {
   GETPROFILEDATA,
   type UserAction,
   type UserProfileData,
-} from '../account/userActionTypes';
+} from './actionTypes/userActionTypes';
 
 export interface UserState {
   profileData: UserProfileData;

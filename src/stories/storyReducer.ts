@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { LOGOUT } from '../account/authActionTypes';
+import { LOGOUT } from '../store/actionTypes/authActionTypes';
 import { config } from '../config';
 import type { Child, SideCharacter } from '../characters/records';
 import type { AvatarModel } from './AvatarModel';

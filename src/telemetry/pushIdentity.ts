@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { getAppVersion } from '../platform/appInfo';
 import { getPush } from '../platform/push';
-import { useAppSelector } from '../store/store';
+import { useAppSelector } from '../app/hooks';
 import { logLine, recordError } from './crashReporter';
 import { APP_VERSION_TRIGGER, CRASH_LOG_LINES } from './events';
 

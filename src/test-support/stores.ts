@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { SIGNIN } from '../account/authActionTypes';
+import { SIGNIN } from '../store/actionTypes/authActionTypes';
 import type { ProfileData } from '../account/types';
 import { createAppStore, rootReducer, type AppDispatch, type RootState } from '../store/store';
 

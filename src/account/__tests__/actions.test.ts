@@ -1,5 +1,5 @@
 import { localcloudForTests, useLocalcloud } from '../../../localcloud/testing';
-import { ADD_CHILD_LOCAL } from '../authActionTypes';
+import { ADD_CHILD_LOCAL } from '../../store/actionTypes/authActionTypes';
 import {
   changePassword,
   forgotPassword,
@@ -24,7 +24,7 @@ const { cloud, bindings } = localcloudForTests();
 
 beforeEach(() => {
   resetRecording();
-  setLocaleBinding({ firstLanguageCode: () => 'de' });
+  setLocaleBinding({ firstLocaleTag: () => 'de', firstLanguageCode: () => 'de' });
   setPushBinding(recordingPush);
 });
 afterEach(() => setLocaleBinding(null));
@@ -59,7 +59,7 @@ describe('signUp', () => {
   ])(
     'device language %p: document, mail in %p, SIGNUP, children synced',
     async (device, mailLanguage) => {
-      setLocaleBinding({ firstLanguageCode: () => device });
+      setLocaleBinding({ firstLocaleTag: () => device, firstLanguageCode: () => device });
       const store = recordingStore();
       store.dispatch({ type: ADD_CHILD_LOCAL, child: localChild });
 

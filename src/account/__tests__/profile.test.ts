@@ -4,7 +4,7 @@ import { setDbBinding } from '../../platform/db';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
 import { withCommit } from '../../test-support/dbBinding';
 import { recordingStore } from '../../test-support/stores';
-import { ADD_CHILD_LOCAL, SIGNUP } from '../authActionTypes';
+import { ADD_CHILD_LOCAL, SIGNUP } from '../../store/actionTypes/authActionTypes';
 import {
   getMyUserData,
   loadProfileData,

@@ -6,7 +6,7 @@ import { SIGNIN } from '../../account/actions';
 import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
 import * as actions from '../actions';
-import { invalidBorderColor } from '../FormField';
+import { invalidBorderColor } from '../widgets/FormField';
 import { renderEditor, selectedTab, tabLabels } from './editorHarness';
 import { profanityService } from './profanityStubs';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EYE_COLORS, HAIR_COLORS, HAIRSTYLES } from '../appearancePalettes';
-import { AppearanceTab } from '../AppearanceTab';
+import { EYE_COLORS, HAIR_COLORS, HAIRSTYLES } from '../attributes/appearancePalettes';
+import { AppearanceTab } from '../tabs/AppearanceTab';
 import { defaultAppearance } from '../records';
 import { renderTab } from './childFormHarness';
 

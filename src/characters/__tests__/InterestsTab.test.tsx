@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { InterestsTab, TOAST_SPACING_MS } from '../InterestsTab';
+import { InterestsTab, TOAST_SPACING_MS } from '../tabs/InterestsTab';
 import { renderTab } from './childFormHarness';
 
 const tab = (interests = '') => renderTab((props) => <InterestsTab {...props} />, { interests });

@@ -6,7 +6,7 @@ import {
   dinosaurProfessionsArray,
   dragonProfessionsArray,
   relationshipTypesArray,
-} from '../attributeTables';
+} from '../attributes/attributeTables';
 
 // [id, value (name and type or profession), imgKey, imgKeys]
 type Row = [number, string, string, string[]];

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CharacterAvatar } from '../CharacterAvatar';
-import { characterImageFor, characterImageTypes, characterIcons } from '../characterImageTypes';
-import { iconTileSize } from '../IconButton';
-import { IconTab } from '../IconTab';
+import { CharacterAvatar } from '../widgets/CharacterAvatar';
+import {
+  characterImageFor,
+  characterImageTypes,
+  characterIcons,
+} from '../attributes/characterImageTypes';
+import { iconTileSize } from '../widgets/IconButton';
+import { IconTab } from '../tabs/IconTab';
 
 const ICON_PICTURES: [string, string][] = [
   ['child', 'assets/avatars/fox_family/child.png'],

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createAppStore } from '../../store/store';
-import AddChildScreen from '../AddChildScreen';
+import AddChildScreen from '../editors/AddChildScreen';
 import { renderOnStacks } from './stackHarness';
 
 export type EditorParams = Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import { getRelationName } from '../getRelationName';
+import { getRelationName } from '../attributes/getRelationName';
 
 const RELATIONS = ['Parent', 'Grandparent', 'Friend', 'Pet', 'Sibling', 'Other', 'Fictional'];
 const GENDERS = ['male', 'female', 'diverse', ''];

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { startLocalcloud, type RunningLocalcloud } from '../../../localcloud/testing';
 import { config } from '../../config';
-import { checkForBadWords, encodeQueryValue } from '../profanity';
+import { encodeQueryValue } from '../../platform/profanity';
+import { checkForBadWords } from '../profanity';
 
 let cloud: RunningLocalcloud;
 const sent: { url: string; headers: Record<string, string>; method: string }[] = [];

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { SIGNUP } from '../../account/actions';
 import { createAppStore } from '../../store/store';
-import AddSideScreen from '../AddSideScreen';
+import AddSideScreen from '../editors/AddSideScreen';
 import { renderOnStacks } from './stackHarness';
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as web from '../alert.web';
-import { AlertHost, clearDialogs } from '../alertHost';
+import * as web from '../alert/index.web';
+import { AlertHost, clearDialogs } from '../alert/alertHost';
 
 // The phone binding; a plain import would name the same module as the browser one for the linter.
 const phone = jest.requireActual<typeof import('../alert')>('../alert');
@@ -24,7 +24,7 @@ describe('alert port', () => {
   test('in the browser the host draws title, message and buttons in the given order', async () => {
     const yes = jest.fn();
     const no = jest.fn();
-    await render(<AlertHost />);
+    await render(<AlertHost okLabel="OK" />);
     await act(async () =>
       web.showAlert('Are you sure?', 'All data is lost', [
         { text: 'Yes', style: 'destructive', onPress: yes },
@@ -42,7 +42,7 @@ describe('alert port', () => {
   });
 
   test('without buttons there is one OK button; dialogs asked for together show one after another', async () => {
-    await render(<AlertHost />);
+    await render(<AlertHost okLabel="OK" />);
     await act(async () => {
       web.showAlert('First');
       web.showAlert('Second', undefined, [{ text: 'Close' }]);
@@ -57,7 +57,7 @@ describe('alert port', () => {
   test('the prompt has a secure field whose text the pressed button receives, on both platforms', async () => {
     const confirm = jest.fn();
     const cancel = jest.fn();
-    await render(<AlertHost />);
+    await render(<AlertHost okLabel="OK" />);
     for (const port of [phone, web]) {
       confirm.mockClear();
       await act(async () =>

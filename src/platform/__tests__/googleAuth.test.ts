@@ -1,6 +1,6 @@
 import type { AuthSessionResult } from 'expo-auth-session';
 
-import { toGoogleAuthResult } from '../googleAuthResult';
+import { toGoogleAuthResult } from '../googleAuth/result';
 
 const success = (params: Record<string, string>, authentication: object | null = null) =>
   ({

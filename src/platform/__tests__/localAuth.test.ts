@@ -1,5 +1,5 @@
 // The local auth binding against a real localcloud, through the auth port.
-import { memoryStorage } from '../authStorageMemory';
+import { memoryStorage } from '../auth/memoryStorage';
 import { localcloudForTests, useLocalcloud } from '../../../localcloud/testing';
 import {
   auth,

@@ -19,7 +19,7 @@ import {
   SET_IS_USER_CONNECTED,
   SIGNIN,
   SIGNUP,
-} from '../../account/authActionTypes';
+} from '../actionTypes/authActionTypes';
 import type { ProfileData } from '../../account/types';
 import { defaultAppearance, type Child, type SideCharacter } from '../../characters/records';
 import { authReducer, initialAuthState, type AuthState } from '../authReducer';

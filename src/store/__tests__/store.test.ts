@@ -1,6 +1,6 @@
 import { compose } from 'redux';
 
-import { ISLOADED } from '../../account/authActionTypes';
+import { ISLOADED } from '../actionTypes/authActionTypes';
 import { initialStoryState } from '../../stories/storyReducer';
 import { createAppStore, selectCompose, store } from '../store';
 

@@ -1,4 +1,4 @@
-import { GET_ONLINE_STATUS, GETPROFILEDATA } from '../../account/userActionTypes';
+import { GET_ONLINE_STATUS, GETPROFILEDATA } from '../actionTypes/userActionTypes';
 import type { ProfileData } from '../../account/types';
 import { initialUserState, userReducer } from '../userReducer';
 

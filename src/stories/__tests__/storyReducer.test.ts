@@ -1,4 +1,4 @@
-import { HANDLE_CHILD_TOGGLE, LOGOUT, SIGNIN } from '../../account/authActionTypes';
+import { HANDLE_CHILD_TOGGLE, LOGOUT, SIGNIN } from '../../store/actionTypes/authActionTypes';
 import * as T from '../storyActionTypes';
 import { initialStoryState, localStoryModes, storyReducer, type StoryState } from '../storyReducer';
 import type { GeneratedStoryDocument, ParagraphObject } from '../types';

@@ -1,8 +1,0 @@
-/** Outside the web and the phone (Node, jest) the session lives in memory. */
-import { memoryStorage, type SessionStorageLike } from './authStorageMemory';
-
-export { memoryStorage, type SessionStorageLike };
-
-export function defaultSessionStorage(): SessionStorageLike {
-  return memoryStorage();
-}

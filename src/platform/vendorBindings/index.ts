@@ -1,0 +1,3 @@
+// Web and tests keep the recording stand-ins; the phone build installs the vendor SDKs
+// (see index.native.ts).
+export function installVendorBindings(): void {}
