@@ -20,6 +20,8 @@ const transformExceptions = [
 ].join('|');
 
 module.exports = {
+  // Suites that start a localcloud wait on a real server; a busy machine must not fail them.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
