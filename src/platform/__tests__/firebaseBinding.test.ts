@@ -59,5 +59,3 @@ test('the local default never loads the hosted SDK', () => {
   }
   expect(loaded).toEqual([]);
 });
-
-test.skip('firebase binding: sign-in, documents and listeners need the real service (not reachable here)', () => {});
