@@ -71,7 +71,7 @@ describe('checkCustomEntries', () => {
     // Blank parts count as typed, even though cleaning drops them silently.
     ['aa, ,', 1, 'aa', ['addChild.tooManyInterests']],
     ['aa,', 0, '', ['addChild.tooManyInterests']],
-    ['aa,', -1, '', ['addChild.tooManyInterests']],
+    ['aa, bb, cc,', -1, '', ['addChild.tooManyInterests']],
     // Exactly as many as there are free slots.
     ['aa, bb,', 2, 'aa, bb', []],
     ['Jo,', 1, 'Jo', []],
@@ -120,7 +120,7 @@ describe('adding and removing custom entries', () => {
   });
 
   test('a stored text of more than five entries takes no more', () => {
-    expect(addCustomInterests('aa, bb, cc', ['sports', 'art', 'cars'], 'dd')).toEqual({
+    expect(addCustomInterests('aa, bb, cc', ['sports', 'art', 'cars'], 'dd, ee')).toEqual({
       customText: 'aa, bb, cc',
       toasts: ['addChild.tooManyInterests'],
     });
