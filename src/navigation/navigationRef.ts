@@ -1,26 +1,27 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RootParamList } from './routes';
 
-type RouteName = keyof RootParamList & string;
+type RouteName = keyof RootParamList;
+
+/** A route's name with its params, which may be left out only where the route takes none. */
+export type RouteArgs<Name extends RouteName = RouteName> = Name extends unknown
+  ? undefined extends RootParamList[Name]
+    ? [name: Name, params?: RootParamList[Name]]
+    : [name: Name, params: RootParamList[Name]]
+  : never;
 
 /** The one reference to the navigation container; empty while no container is mounted. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-interface NestedParams {
-  screen?: unknown;
-  params?: unknown;
+export function navigate<Name extends RouteName>(...args: RouteArgs<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate(...args);
 }
 
-export function navigate(name: RouteName, params?: object): void {
+export function push<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  // The union of every route's params is too wide for the typed overloads.
-  (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
-}
-
-export function push(name: RouteName, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch({ type: 'PUSH', payload: { name, params } });
+  navigationRef.dispatch(StackActions.push(name, params));
 }
 
 export function goBack(): void {
@@ -28,29 +29,33 @@ export function goBack(): void {
   navigationRef.goBack();
 }
 
-export function replace(name: RouteName, params?: object): void {
+export function replace<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } });
+  navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 export function getCurrentRoute(): { name: string; params?: object } | undefined {
   if (!navigationRef.isReady()) return undefined;
   const route = navigationRef.getCurrentRoute();
-  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+  return route ? { name: route.name, params: route.params } : undefined;
+}
+
+/** The `screen` a params record names in a nested navigator, with that screen's own params. */
+function nestedScreen(params: unknown): { screen: string; params: unknown } | null {
+  if (typeof params !== 'object' || params === null || !('screen' in params)) return null;
+  if (typeof params.screen !== 'string') return null;
+  return { screen: params.screen, params: 'params' in params ? params.params : undefined };
 }
 
 /** The focused route's name, following `screen` params into nested navigators. */
 export function getCurrentRouteName(): string | null {
   const route = getCurrentRoute();
   if (!route) return null;
-  let params = route.params as NestedParams | undefined;
-  if (!params || typeof params.screen !== 'string') return route.name;
+  let nested = nestedScreen(route.params);
+  if (!nested) return route.name;
   for (;;) {
-    const inner = params.params as NestedParams | undefined;
-    if (inner && typeof inner.screen === 'string') {
-      params = inner;
-    } else {
-      return params.screen as string;
-    }
+    const inner = nestedScreen(nested.params);
+    if (!inner) return nested.screen;
+    nested = inner;
   }
 }

@@ -14,16 +14,17 @@ export interface EventChooserParams {
   showLocation?: boolean;
 }
 
+/** What the child editor reads from its route, in both navigators that hold it. */
+export interface AddChildParams {
+  isOnboarding?: boolean;
+  editMode?: boolean;
+  childToEdit?: Child;
+  startAtTab?: number;
+}
+
 export type OnboardingStackParamList = {
   OnboardingScreen: undefined;
-  AddFirstChild:
-    | {
-        isOnboarding?: boolean;
-        editMode?: boolean;
-        childToEdit?: Child;
-        startAtTab?: number;
-      }
-    | undefined;
+  AddFirstChild: AddChildParams | undefined;
 };
 
 export type AuthStackParamList = {
@@ -43,7 +44,7 @@ export type DrawerParamList = {
 export type HomeStackParamList = {
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   ChooseChildren: undefined;
-  AddChild: { editMode?: boolean; childToEdit?: Child; startAtTab?: number } | undefined;
+  AddChild: Omit<AddChildParams, 'isOnboarding'> | undefined;
   AddSideScreen: { editMode?: boolean; sideToEdit?: SideCharacter } | undefined;
   ChooseStoryMode: { currentlyEditedChild?: Child } | undefined;
   ChooseStoryUniverse: ({ currentlyEditedChild?: Child } & Record<string, unknown>) | undefined;

@@ -5,6 +5,7 @@ import { memo, useCallback, useState } from 'react';
 
 import { $t } from '../../i18n';
 import type {
+  AddChildParams,
   AuthStackParamList,
   HomeStackParamList,
   OnboardingStackParamList,
@@ -23,7 +24,7 @@ import {
 import { EditorFrame } from './EditorFrame';
 import { IconTab } from '../tabs/IconTab';
 import { InterestsTab } from '../tabs/InterestsTab';
-import { defaultAppearance, type Child, type ChildFields } from '../records';
+import { defaultAppearance, type ChildFields } from '../records';
 import { TabButtons } from './TabButtons';
 import { useEditorSave, type SavePlan } from './useEditorSave';
 
@@ -33,13 +34,6 @@ type FirstChildProps = CompositeScreenProps<
 >;
 type HomeProps = StackScreenProps<HomeStackParamList, 'AddChild'>;
 export type AddChildScreenProps = FirstChildProps | HomeProps;
-
-interface AddChildParams {
-  isOnboarding?: boolean;
-  editMode?: boolean;
-  childToEdit?: Partial<Child> & { id: string };
-  startAtTab?: number;
-}
 
 /** The form's start values for the three forms of the editor. */
 export function startValues(

@@ -39,3 +39,17 @@ test.each([
     .mockReturnValue({ key: 'k', ...route } as ReturnType<typeof navigationRef.getCurrentRoute>);
   expect(getCurrentRouteName()).toBe(name);
 });
+
+test('route names and params are checked when the app is compiled', () => {
+  // Each line below would fail the typecheck without its marker; at run time they do nothing.
+  // @ts-expect-error "My Stories" is the label, not the route.
+  navigate('My Stories');
+  // @ts-expect-error the universe chooser always takes its params.
+  navigate('ChooseUniverseCharacter');
+  // @ts-expect-error the e-mail is text.
+  push('SignIn', { emailFormValue: 1 });
+  // @ts-expect-error the password reset screen is always opened with a params record.
+  replace('ForgotPassword');
+  navigate('ChooseUniverseCharacter', { universe: 'jungleBook', universeImgKeys: [] });
+  expect(getCurrentRouteName()).toBeNull();
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { LayoutAnimation } from 'react-native';
+
+import { ISLOADED, tryAutoLogin } from '../account/actions';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import AppLoader from '../components/AppLoader';
+import { auth, onAuthStateChanged, type User } from '../platform/auth';
+import { recordError } from '../telemetry/crashReporter';
+import { AuthStack } from './AuthStack';
+import { HomeStack } from './HomeStack';
+
+/** The session gate: splash while the session is restored, then signed-in or signed-out screens. */
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.auth.isLoading);
+  const isSignedIn = useAppSelector((state) => state.auth.isSignedIn);
+
+  useEffect(() => {
+    const onAuthStateChangedHandler = async (user: User | null) => {
+      try {
+        await dispatch(tryAutoLogin(user));
+      } catch (caught) {
+        recordError(caught);
+      } finally {
+        dispatch({ type: ISLOADED });
+      }
+    };
+    return onAuthStateChanged(auth, (user) => {
+      void onAuthStateChangedHandler(user);
+    });
+  }, [dispatch]);
+
+  // Animate the layout change that swaps the navigators.
+  const [shownSignedIn, setShownSignedIn] = useState(isSignedIn);
+  if (shownSignedIn !== isSignedIn) {
+    setShownSignedIn(isSignedIn);
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+  }
+
+  if (isLoading) return <AppLoader />;
+  return isSignedIn ? <HomeStack /> : <AuthStack />;
+}
