@@ -19,4 +19,5 @@ export type PlaceholderName = 'name' | 'type' | 'minute' | 'min' | 'max';
 
 export type TextOptions = { readonly [K in PlaceholderName]?: string | number };
 
+/** A lookup over any catalogues: the key is any dotted path. */
 export type Lookup = (key: string, options?: TextOptions) => string;

@@ -52,7 +52,7 @@ function Swatches({
 }: {
   palette: readonly NamedColor[];
   selected: number;
-  labelPrefix: string;
+  labelPrefix: 'appearance.hairColors' | 'appearance.eyeColors';
   onSelect: (color: NamedColor, position: number) => void;
 }) {
   return (

@@ -1,5 +1,6 @@
-import { $t } from '..';
+import { $t, type TextKey } from '..';
 import { en } from '../locales/en';
+import type { TextOptions } from '../types';
 import { languages } from './languageRules';
 import { keysOf, rowsOf } from './rows';
 
@@ -78,7 +79,7 @@ describe('English catalogue', () => {
 });
 
 describe('$t', () => {
-  test.each([
+  test.each<[TextKey, TextOptions | undefined, string]>([
     ['moral.0', undefined, 'No specific moral'],
     ['moral.4', undefined, 'Always tell the truth because a liar won’t be trusted.'],
     ['storyLoading.12', undefined, "Quality takes time, I'm almost done!"],
