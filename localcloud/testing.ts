@@ -38,7 +38,7 @@ import {
   type WebSocketLike,
 } from '../src/platform/cloud/localcloudClient';
 import type { MailView } from './accounts';
-import type { BackendSettings, StoryContent } from './story/backend';
+import type { BackendSettings, SeededStory, StoryContent } from './story/backend';
 
 const root = path.resolve(__dirname, '..');
 
@@ -80,6 +80,8 @@ export interface AdminClient {
     uid: string,
     settings: BackendSettings & { release?: StoryContent | true },
   ): Promise<{ released: number }>;
+  /** Finished stories written straight into the account's list; returns their ids. */
+  seedStories(uid: string, stories: SeededStory[]): Promise<string[]>;
   /** The account's story and narration request bodies as the backend received them. */
   storyRequests(uid: string): Promise<{ path: string; body: Record<string, unknown> }[]>;
 }
@@ -289,6 +291,8 @@ function adminClient(url: string, fetchImpl: FetchLike): AdminClient {
       await post('reset', {});
     },
     storyBackend: (uid, settings) => post('storyBackend', { uid, ...settings }),
+    seedStories: async (uid, stories) =>
+      (await post<{ storyIds: string[] }>('storyList', { uid, stories })).storyIds,
     storyRequests: async (uid) =>
       (
         await post<{ requests: { path: string; body: Record<string, unknown> }[] }>(

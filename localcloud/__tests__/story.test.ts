@@ -371,6 +371,43 @@ describe('narration', () => {
   });
 });
 
+describe('seeded story list', () => {
+  test('writes each story and its list entry with its date; the owner can narrate it', async () => {
+    const date = Date.UTC(2026, 11, 31, 23, 30, 0, 250);
+    const ids = await cloud.admin.seedStories(uid, [
+      { storyId: 'seeded-1', date, storyTitle: 'Owls', generatedStory: 'The owls sang.' },
+      {
+        generatedStory: 'No title here.',
+        promptLanguage: 'de',
+        mainAvatars: [avatar('Mia', 'fox', 'pilot')],
+      },
+    ]);
+    expect(ids[0]).toBe('seeded-1');
+    expect(ids[1]).toMatch(/^[\w-]{20}$/);
+    const first = await cloud.admin.getDoc(`userDB/${uid}/generatedStories/seeded-1`);
+    expect(first).toMatchObject({
+      storyId: 'seeded-1',
+      storyTitle: 'Owls',
+      promptLanguage: 'en',
+      mainAvatars: [],
+    });
+    expect(first?.date).toMatchObject({
+      seconds: Math.floor(date / 1000),
+      nanoseconds: 250_000_000,
+    });
+    const second = await cloud.admin.getDoc(`userDB/${uid}/generatedStories/${ids[1]}`);
+    expect(second).not.toHaveProperty('date');
+    expect(second).toMatchObject({ promptLanguage: 'de', mainAvatars: [{ name: 'Mia' }] });
+    expect(await cloud.admin.getDoc('storiesDB/seeded-1')).toEqual({
+      userId: uid,
+      storyTitle: 'Owls',
+      generatedStory: 'The owls sang.',
+    });
+    const body = { storyChunksArray: ['The owls sang.'], storyId: 'seeded-1', storyLanguage: 'en' };
+    expect((await narrate(body)).status).toBe(200);
+  });
+});
+
 describe('catalogue', () => {
   test('is seeded with the creative, classic and event entries and their characters', async () => {
     const entries = await cloud.admin.listDocs('storyUniverseDB');

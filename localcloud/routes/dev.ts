@@ -18,6 +18,8 @@
  *                                   (what generate answers for the account; release lets held
  *                                   answers and texts go, with release's text, pictures and clips)
  *   POST /__admin/storyRequests     {uid} -> {requests: [{path, body}]}  (bodies as received)
+ *   POST /__admin/storyList         {uid, stories: [{storyId?, date?: ms, ...fields}]} -> {storyIds}
+ *                                   (finished stories written straight into the account's list)
  * Document data uses the wire form: timestamps {"__time__": [s, ns]}, {"__server__": "timestamp"}.
  */
 import type { FastifyRequest } from 'fastify';
@@ -25,7 +27,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Context, escapeHtml, originOf, page } from '../context';
 import { HttpError, invalid } from '../errors';
 import { fromAnotherSite, isLoopbackAddress, isLoopbackName } from '../localCallers';
-import type { GenerateAnswer, StoryContent } from '../story/backend';
+import type { GenerateAnswer, SeededStory, StoryContent } from '../story/backend';
 import type { Write } from '../store';
 
 export interface Clock {
@@ -173,6 +175,14 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
     });
     admin.post('/__admin/storyRequests', async (req) => {
       return { requests: ctx.storyBackend.requests(need(bodyOf(req), 'uid')) };
+    });
+    admin.post('/__admin/storyList', async (req) => {
+      const b = bodyOf(req);
+      const uid = need(b, 'uid');
+      const stories = b.stories;
+      if (!Array.isArray(stories) || stories.some((s) => !s || typeof s !== 'object'))
+        throw invalid('stories must be a list of records');
+      return { storyIds: ctx.storyBackend.seedStories(uid, stories as SeededStory[]) };
     });
     admin.post('/__admin/reset', async () => {
       reset();

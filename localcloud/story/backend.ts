@@ -11,6 +11,16 @@ import { composeStory } from './compose';
 import { AudioFiles, parseNarrationRequest } from './narration';
 import { parseStoryRequest, type StoryRequest } from './request';
 
+/**
+ * A finished story put straight into an account's list (tests): `date` in milliseconds since
+ * the epoch, `storyId` made up when absent, every other field stored as given.
+ */
+export interface SeededStory extends StoryContent {
+  storyId?: string;
+  date?: number;
+  [field: string]: unknown;
+}
+
 /** What generate answers for an account. */
 export type GenerateAnswer =
   'ok' | 'status500' | 'status201' | 'empty200' | 'holdAnswer' | 'holdText';
@@ -36,6 +46,9 @@ export interface Answer {
 }
 
 const STORY_PICTURES = 2;
+
+const withoutAbsent = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
 export class StoryBackend {
   private readonly settings = new Map<string, BackendSettings>();
@@ -64,6 +77,43 @@ export class StoryBackend {
     this.held.delete(uid);
     waiting.forEach((go) => go(content));
     return waiting.length;
+  }
+
+  /** Writes each story into `storiesDB` and the account's list, as a written story is; returns the ids. */
+  seedStories(uid: string, stories: SeededStory[]): string[] {
+    const ids: string[] = [];
+    const writes: Write[] = stories.flatMap(({ storyId: given, date, ...fields }) => {
+      const storyId = given ?? randomBytes(15).toString('base64url');
+      ids.push(storyId);
+      const { generatedStory, storyTitle, imageLinksArray, videoLinksArray } = fields;
+      const entry: Record<string, unknown> = {
+        storyId,
+        promptLanguage: 'en',
+        mainAvatars: [],
+        selectedUserSideCharacters: [],
+        ...fields,
+      };
+      if (typeof date === 'number') {
+        const ms = Math.floor(date);
+        entry.date = { __time__: [Math.floor(ms / 1000), (ms % 1000) * 1_000_000] };
+      }
+      return [
+        {
+          op: 'set',
+          path: `storiesDB/${storyId}`,
+          data: withoutAbsent({
+            userId: uid,
+            generatedStory,
+            storyTitle,
+            imageLinksArray,
+            videoLinksArray,
+          }),
+        },
+        { op: 'set', path: `userDB/${uid}/generatedStories/${storyId}`, data: entry },
+      ];
+    });
+    this.store.commit(writes, undefined);
+    return ids;
   }
 
   requests(uid: string): { path: string; body: unknown }[] {

@@ -1,5 +1,6 @@
 /**
- * The call log behind the stand-in bindings of analytics, crash reporting and push.
+ * The call log behind the stand-in bindings of analytics, crash reporting, push and the
+ * store-review prompt.
  * Tests read it through `getRecordedCalls`; browser tests read `window.__telemetry`,
  * which exists only on the web against the local cloud.
  */
@@ -7,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { config } from '../../config';
 
-export type RecordingPort = 'analytics' | 'crash' | 'push';
+export type RecordingPort = 'analytics' | 'crash' | 'push' | 'storeReview';
 
 export interface RecordedCall {
   port: RecordingPort;

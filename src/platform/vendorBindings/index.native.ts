@@ -1,5 +1,5 @@
 /**
- * Phone bindings of the analytics, crash and push ports. The entry installs them first, before
+ * Phone bindings of the analytics, crash, push and store-review ports. The entry installs them first, before
  * any module reaches a port.
  */
 import {
@@ -10,10 +10,12 @@ import {
 import { getPerformance } from '@react-native-firebase/perf';
 import { Mixpanel } from 'mixpanel-react-native';
 import { OneSignal } from 'react-native-onesignal';
+import * as StoreReview from 'expo-store-review';
 
 import { setAnalyticsBinding, type AnalyticsPort } from '../analytics';
 import { setCrashBinding, type CrashPort } from '../crash';
 import { setPushBinding, type PushPort } from '../push';
+import { setStoreReviewBinding, type StoreReviewPort } from '../storeReview';
 
 let mixpanel: Mixpanel | null = null;
 
@@ -81,8 +83,16 @@ const oneSignalPush: PushPort = {
   },
 };
 
+const systemStoreReview: StoreReviewPort = {
+  async requestReview() {
+    // A device without a store answers false here; there is nothing to ask then.
+    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+  },
+};
+
 export function installVendorBindings(): void {
   setAnalyticsBinding(mixpanelAnalytics);
   setCrashBinding(firebaseCrash);
   setPushBinding(oneSignalPush);
+  setStoreReviewBinding(systemStoreReview);
 }
