@@ -1,5 +1,9 @@
 // The story backend: request checks, the written story, narration files and the test controls.
+import { existsSync } from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
+
+import { cataloguePictures } from '../story/catalogue';
 
 import { type RunningLocalcloud, startLocalcloud } from '../testing';
 
@@ -440,5 +444,20 @@ describe('catalogue', () => {
     expect(await cloud.admin.listDocs('storyUniverseDB/inventors/characters')).toHaveLength(10);
     const inventors = entries.find((e) => e.id === 'inventors')!;
     expect(inventors.data.showMoral).toBe(false);
+  });
+
+  test('its pictures and the story pictures are served', async () => {
+    for (const file of cataloguePictures()) {
+      expect(existsSync(path.join(__dirname, '..', 'public', file))).toBe(true);
+    }
+    const entry = await cloud.admin.getDoc('storyUniverseDB/inventors/characters/marie_curie');
+    for (const url of [
+      `${cloud.url}/storyUniverses/christmas/cover.png`,
+      entry!.imgKey as string,
+      `${cloud.url}/stories/scene_1.png`,
+    ]) {
+      const answer = await bytes(url);
+      expect([answer.status, answer.type]).toEqual([200, 'image/png']);
+    }
   });
 });

@@ -81,13 +81,17 @@ export const CLASSIC_COVERS = [
   'theWonderfulWizardOfOz',
 ];
 
+function characterPicture(universe: string, name: string): string {
+  return `storyUniverses/${universe}/characters/${name}.png`;
+}
+
 /** Every picture the catalogue names, relative to the public folder. */
 export function cataloguePictures(): string[] {
   const covers = [...ENTRIES.map((e) => e.name), ...CLASSIC_COVERS].map(
     (name) => `storyUniverses/${name}/cover.png`,
   );
   const characters = ENTRIES.flatMap((e) =>
-    (e.characters ?? []).map(([name]) => `storyUniverses/${e.name}/characters/${name}.png`),
+    (e.characters ?? []).map(([name]) => characterPicture(e.name, name)),
   );
   return [...covers, ...characters];
 }
@@ -118,7 +122,7 @@ export function seedStoryUniverses(store: Store, publicUrl: string): void {
         path: `${path}/characters/${name}`,
         data: {
           name,
-          imgKey: `${publicUrl}/storyUniverses/${e.name}/characters/${name}.png`,
+          imgKey: `${publicUrl}/${characterPicture(e.name, name)}`,
           imgKeys,
           isActive: true,
         },

@@ -1,5 +1,6 @@
 /**
- * Draws the stand-in pictures the app ships and writes them under assets/.
+ * Draws the stand-in pictures the app ships and writes them under assets/, and those of
+ * localcloud's catalogue and stories under localcloud/public/.
  *
  *   npm run assets
  *
@@ -23,6 +24,7 @@ import * as fallbacks from './fallbacks';
 import * as foxFamily from './foxFamily';
 import * as grimm from './grimm';
 import * as jungleBook from './jungleBook';
+import * as localcloudCatalogue from './localcloudCatalogue';
 import * as onboarding from './onboarding';
 import type { Output } from './output';
 import * as oz from './oz';
@@ -50,6 +52,7 @@ const outputs: Output[] = [
   ...xmas.pictures,
   ...storyModes.pictures,
   ...storyModes.placePictures,
+  ...localcloudCatalogue.pictures,
 ];
 
 function render(svg: string): { png: Buffer; width: number; height: number; pixels: Buffer } {
