@@ -1,7 +1,8 @@
 /**
  * `npm run bench:cloud` (npx tsx localcloud/bench.ts): latency from a setDoc to its listener's
- * callback over 1,000 writes, and reads per second of a 15-document page, through the app's
- * local bindings against a localcloud on loopback with its data on disk.
+ * callback over 1,000 writes, reads per second of a 15-document page, the time from a story
+ * request to its listener's callback (story delay 0), and the time to voice an 800-character
+ * chunk, through the app's local bindings against a localcloud on loopback with its data on disk.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -24,8 +25,11 @@ import {
 } from '../src/platform/db/model';
 import type { FetchLike, WebSocketLike } from '../src/platform/cloud/localcloudClient';
 import { createLocalcloud } from './server';
+import { hasEspeak } from './story/speech';
 
 const WRITES = 1000;
+const STORIES = 200;
+const VOICINGS = 5;
 const READ_SECONDS = 3;
 const db: Firestore = { type: 'firestore' };
 
@@ -35,7 +39,7 @@ function percentile(sorted: number[], p: number): number {
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'localcloud-bench-'));
-  const cloud = await createLocalcloud({ dataDir, mode: 'test', seed: false });
+  const cloud = await createLocalcloud({ dataDir, mode: 'test', seed: false, storyDelayMs: 0 });
   const { url } = await cloud.listen(0, '127.0.0.1');
   const fetchImpl: FetchLike = (u, init) => fetch(u, init);
   try {
@@ -99,8 +103,88 @@ async function main(): Promise<void> {
       if (answer.size !== 15) throw new Error(`page of ${answer.size}`);
       pages++;
     }
+
+    // generate POST -> the story's listener sees its text
+    const token = await user.getIdToken();
+    const post = async (route: string, body: unknown) => {
+      const res = await fetch(`${url}${route}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${route}: ${res.status} ${await res.text()}`);
+      return res.json();
+    };
+    const request = {
+      mainAvatars: [
+        {
+          name: 'Mia',
+          type: 'fox',
+          profession: 'astronaut',
+          typeImgKey: 'fox',
+          professionImgKey: 'astronaut',
+          gender: 'female',
+          typeImgKeys: ['fox'],
+          professionImgKeys: ['astronaut'],
+          age: 5,
+          interests: null,
+          icon: null,
+          appearance: null,
+        },
+      ],
+      sideCharacters: [],
+      promptLanguage: 'en',
+      storyMoral: 'Always be kind.',
+      storyMoralId: 1,
+      fastMode: false,
+      storyMode: 'creative',
+    };
+    const toListener: number[] = [];
+    let lastStoryId = '';
+    for (let i = -10; i < STORIES; i++) {
+      const t0 = performance.now();
+      const { storyId } = (await post('/v8/api/generate', request)) as { storyId: string };
+      await new Promise<void>((resolve) => {
+        const stopStory = local.onSnapshot(
+          doc(db, 'storiesDB', storyId),
+          (snap) => {
+            if (!snap.data()?.generatedStory) return;
+            stopStory();
+            resolve();
+          },
+          (e) => {
+            throw e;
+          },
+        );
+      });
+      if (i >= 0) toListener.push(performance.now() - t0);
+      lastStoryId = storyId;
+    }
+    toListener.sort((a, b) => a - b);
+
+    // one 800-character chunk, a new text each time so nothing comes from the cache
+    const sentence = 'The little fox looked up at the stars and smiled at the moon. ';
+    const voicings: number[] = [];
+    for (let i = 0; i < VOICINGS + 1; i++) {
+      const chunk = `${i}. ${sentence.repeat(20)}`.slice(0, 800);
+      const t0 = performance.now();
+      await post('/v7/api/textToSpeechfromStory', {
+        storyChunksArray: [chunk],
+        storyId: lastStoryId,
+        storyLanguage: 'en',
+        chunkIndex: 0,
+      });
+      if (i > 0) voicings.push(performance.now() - t0); // the first loads the encoder
+    }
+    voicings.sort((a, b) => a - b);
     local.close();
 
+    console.log(
+      `generate POST -> listener callback over ${STORIES} stories (delay 0): median ${percentile(toListener, 50).toFixed(2)} ms, p99 ${percentile(toListener, 99).toFixed(2)} ms`,
+    );
+    console.log(
+      `voicing an 800-character chunk (${hasEspeak() ? 'espeak-ng' : 'tone'}, MP3) over ${VOICINGS} runs: median ${percentile(voicings, 50).toFixed(0)} ms, slowest ${voicings[voicings.length - 1].toFixed(0)} ms`,
+    );
     console.log(
       `setDoc -> listener over ${WRITES} writes: median ${percentile(latencies, 50).toFixed(2)} ms, p99 ${percentile(latencies, 99).toFixed(2)} ms`,
     );
