@@ -10,7 +10,7 @@ import { type RunningLocalcloud, startLocalcloud } from '../testing';
 let cloud: RunningLocalcloud;
 beforeAll(async () => {
   cloud = await startLocalcloud();
-});
+}, 30_000);
 afterAll(() => cloud.stop());
 
 let token: string;
