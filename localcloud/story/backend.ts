@@ -7,7 +7,6 @@ import { randomBytes } from 'node:crypto';
 
 import { HttpError } from '../errors';
 import type { Store, Write } from '../store';
-import { composeStory } from './compose';
 import { AudioFiles, parseNarrationRequest } from './narration';
 import { parseStoryRequest, type StoryRequest } from './request';
 
@@ -188,6 +187,9 @@ export class StoryBackend {
     origin: string,
     content: StoryContent | null,
   ): void {
+    // Loaded with the first story: the catalogues it reads would slow every start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { composeStory } = require('./compose') as typeof import('./compose');
     const composed = composeStory(request);
     const story = {
       generatedStory: content?.generatedStory ?? composed.generatedStory,
