@@ -11,7 +11,7 @@ let cloud: RunningLocalcloud;
 beforeAll(async () => {
   cloud = await startLocalcloud();
 }, 30_000);
-afterAll(() => cloud.stop());
+afterAll(() => cloud.stop(), 30_000);
 
 let token: string;
 let uid: string;
