@@ -10,8 +10,12 @@ import RateStoryScreen from '../reader/RateStoryScreen';
 import ReadStoryScreen, {
   screenOptions as readStoryScreenOptions,
 } from '../reader/ReadStoryScreen';
-import ChooseAvatarProfession from '../stories/ChooseAvatarProfession';
-import ChooseAvatarType from '../stories/ChooseAvatarType';
+import ChooseAvatarProfession, {
+  screenOptions as chooseAvatarProfessionOptions,
+} from '../stories/ChooseAvatarProfession';
+import ChooseAvatarType, {
+  screenOptions as chooseAvatarTypeOptions,
+} from '../stories/ChooseAvatarType';
 import ChooseEventCharacter from '../stories/ChooseEventCharacter';
 import ChooseMoral from '../stories/ChooseMoral';
 import ChoosePlace from '../stories/ChoosePlace';
@@ -63,12 +67,12 @@ export function HomeStack() {
         <Stack.Screen
           name="ChooseAvatarType"
           component={ChooseAvatarType}
-          options={{ title: 'Create your Type' }}
+          options={chooseAvatarTypeOptions}
         />
         <Stack.Screen
           name="ChooseAvatarProfession"
           component={ChooseAvatarProfession}
-          options={{ title: 'Choose Profession' }}
+          options={chooseAvatarProfessionOptions}
         />
         <Stack.Screen name="ChooseMoral" component={ChooseMoral} />
       </Stack.Group>

@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Appearance, Child, SideCharacter } from '../characters/records';
-
-/** A record whose fields the story screens read; the choosers that build it own its shape. */
-export type StoryRecord = Record<string, unknown>;
+import type { Child, SideCharacter } from '../characters/records';
+import type { ProfessionChoiceParams } from '../stories/avatarChoices';
+import type { UniverseCharacter } from '../stories/types';
 
 /** Params of the event path, handed on whole from one chooser to the next. */
 export interface EventChooserParams {
@@ -50,24 +49,15 @@ export type HomeStackParamList = {
   ChooseStoryUniverse: ({ currentlyEditedChild?: Child } & Record<string, unknown>) | undefined;
   ChooseUniverseCharacter: { universe: string; universeImgKeys: string[] };
   ChooseEventCharacter: EventChooserParams | undefined;
-  ChoosePlace: EventChooserParams & { universeCharacter: StoryRecord };
-  ChooseAvatarType: { currentlyEditedChild: Child };
-  ChooseAvatarProfession: {
-    avatarType: string;
-    avatarName: string;
-    avatarGender: string;
-    avatarTypeImgKey: string;
-    avatarTypeImgKeys: string[];
-    avatarAge: number | null;
-    avatarInterests: string | null;
-    avatarIcon: string | null;
-    avatarAppearance: Appearance;
-  };
+  ChoosePlace: EventChooserParams & { universeCharacter: UniverseCharacter };
+  /** `childIndex`: the child's position in the story's selected children; 0 when absent. */
+  ChooseAvatarType: { currentlyEditedChild: Child; childIndex?: number };
+  ChooseAvatarProfession: ProfessionChoiceParams;
   ChooseMoral:
     | (EventChooserParams & {
         storyMode?: string;
         place?: string;
-        universeCharacter?: StoryRecord;
+        universeCharacter?: UniverseCharacter;
       })
     | undefined;
   StoryLoadingScreen: undefined;

@@ -1,15 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-// Placeholder until the real screen is built.
-export default function ChooseAvatarType() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>ChooseAvatarType</Text>
-    </View>
-  );
+import {
+  availableCharacterTypesArray,
+  type AvatarTypeRow,
+} from '../characters/attributes/attributeTables';
+import { $t } from '../i18n';
+import type { HomeStackParamList } from '../navigation/routes';
+import { professionChoiceParams } from './avatarChoices';
+import { ChooserGrid, useTileWidth } from './ChooserGrid';
+import CustomAvatar from './CustomAvatar';
+import HeaderSelection from './HeaderSelection';
+
+export function screenOptions() {
+  return { headerTitle: 'Create your Type' };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
-});
+type Props = StackScreenProps<HomeStackParamList, 'ChooseAvatarType'>;
+
+/** The avatar types, for one child of the story at a time. */
+export default function ChooseAvatarType({ navigation, route }: Props) {
+  const { currentlyEditedChild: child, childIndex = 0 } = route.params;
+  const width = useTileWidth();
+  return (
+    <ChooserGrid<AvatarTypeRow>
+      header={<HeaderSelection type={$t('choose.type')} avatarName={child.name} />}
+      data={availableCharacterTypesArray}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => (
+        <CustomAvatar
+          name={item.name}
+          imageKey={item.imgKey}
+          width={width}
+          onPress={() =>
+            navigation.push(
+              'ChooseAvatarProfession',
+              professionChoiceParams(child, item, childIndex),
+            )
+          }
+        />
+      )}
+    />
+  );
+}

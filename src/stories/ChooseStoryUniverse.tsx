@@ -1,15 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-// Placeholder until the real screen is built.
-export default function ChooseStoryUniverse() {
+import { $t } from '../i18n';
+import type { HomeStackParamList } from '../navigation/routes';
+import { ChooserGrid, useTileWidth } from './ChooserGrid';
+import CustomAvatar from './CustomAvatar';
+import HeaderSelection from './HeaderSelection';
+import { storyUniverses, type ClassicUniverse } from './storyUniverses';
+
+type Props = StackScreenProps<HomeStackParamList, 'ChooseStoryUniverse'>;
+
+/** The classic universes, each opening its character list. */
+export default function ChooseStoryUniverse({ navigation }: Props) {
+  const width = useTileWidth();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>ChooseStoryUniverse</Text>
-    </View>
+    <ChooserGrid<ClassicUniverse>
+      header={<HeaderSelection headerTitle={$t('mode.universe')} />}
+      data={storyUniverses}
+      keyExtractor={(universe) => String(universe.id)}
+      renderItem={({ item }) => (
+        <CustomAvatar
+          name={item.name}
+          imageKey={item.imgKey}
+          isComingSoon={item.isComingSoon}
+          width={width}
+          onPress={() =>
+            navigation.push('ChooseUniverseCharacter', {
+              universe: item.name,
+              universeImgKeys: item.imgKeys,
+            })
+          }
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
-});

@@ -1,15 +1,47 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-// Placeholder until the real screen is built.
-export default function ChooseUniverseCharacter() {
+import { useAppDispatch } from '../app/hooks';
+import { $t } from '../i18n';
+import type { HomeStackParamList } from '../navigation/routes';
+import { sendClassicStoryGenerationPrompt } from './actions';
+import { ChooserGrid, useTileWidth } from './ChooserGrid';
+import CustomAvatar from './CustomAvatar';
+import HeaderSelection from './HeaderSelection';
+import { startStoryRequest } from './startStoryRequest';
+import type { ClassicCharacter } from './storyUniverses';
+import { charactersOfUniverse } from './universeCharacters';
+
+type Props = StackScreenProps<HomeStackParamList, 'ChooseUniverseCharacter'>;
+
+/** The characters of one classic universe; a press sends the classic request. */
+export default function ChooseUniverseCharacter({ navigation, route }: Props) {
+  const { universe, universeImgKeys } = route.params;
+  const dispatch = useAppDispatch();
+  const width = useTileWidth();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>ChooseUniverseCharacter</Text>
-    </View>
+    <ChooserGrid<ClassicCharacter>
+      header={<HeaderSelection headerTitle={$t('classic.universeChar')} />}
+      data={charactersOfUniverse(universe)}
+      keyExtractor={(character) => String(character.id)}
+      renderItem={({ item }) => (
+        <CustomAvatar
+          name={item.name}
+          imageKey={item.imgKey}
+          width={width}
+          onPress={() =>
+            startStoryRequest(navigation, () =>
+              dispatch(
+                sendClassicStoryGenerationPrompt(
+                  universe,
+                  universeImgKeys,
+                  item.name,
+                  item.imgKeys,
+                ),
+              ),
+            )
+          }
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#231C35' },
-  title: { color: '#fff', fontSize: 18 },
-});
