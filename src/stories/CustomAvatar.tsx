@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { theme } from '../app/theme';
-import { $t } from '../i18n';
+import { $t, type RuntimeKey } from '../i18n';
 
 /** The pictures shipped with the app, by image key, in family order. */
 export const avatarImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -145,7 +145,8 @@ export function avatarPicture(imageKey: string, remoteImgKey?: string): ImageSou
 
 /** `<gender>.<name>` with a gender, else `type.<name>`; an empty text falls back to the name. */
 export function avatarLabel(name: string, gender?: string | null): string {
-  const key = gender ? `${gender}.${name}` : `type.${name}`;
+  // The profession rows carry "male", "female" or "diverse".
+  const key = (gender ? `${gender}.${name}` : `type.${name}`) as RuntimeKey;
   return $t(key) || name;
 }
 
