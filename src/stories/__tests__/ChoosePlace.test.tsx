@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Child } from '../../characters/records';
-import { defaultAppearance } from '../../characters/records';
 import { $t } from '../../i18n';
 import { LOAD_STORY_CHARACTER_FROM_UNIVERSE } from '../actions';
 import type { UniverseCharacter } from '../types';
 import {
+  aChild,
   recordingBackend,
   renderChoosers,
   restoreBindings,
@@ -13,16 +12,7 @@ import {
   storeWithChildren,
 } from './chooserStack';
 
-const mia: Child = {
-  id: 'c1',
-  name: 'Mia',
-  gender: 'female',
-  age: 5,
-  avatarSrc: '',
-  interests: null,
-  icon: null,
-  appearance: defaultAppearance,
-};
+const mia = aChild('c1', 'Mia');
 const inventor: UniverseCharacter = {
   name: 'marie_curie',
   imgKey: 'https://pictures.example/curie.jpg',

@@ -1,19 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Child } from '../../characters/records';
 import { defaultAppearance } from '../../characters/records';
-import { renderChoosers, settle, storeWithChildren } from './chooserStack';
+import { aChild, renderChoosers, settle, storeWithChildren } from './chooserStack';
 
-const child = (id: string, name: string, gender = 'female'): Child => ({
-  id,
-  name,
-  gender,
-  age: 5,
-  avatarSrc: '',
-  interests: null,
-  icon: null,
-  appearance: defaultAppearance,
-});
+const child = aChild;
 
 /** Presses a button and lets the stack's cards settle. */
 async function tap(label: string) {

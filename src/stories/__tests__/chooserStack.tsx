@@ -4,6 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { Child } from '../../characters/records';
+import { defaultAppearance } from '../../characters/records';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { setAuthBinding } from '../../platform/auth';
 import { setHttpBinding } from '../../platform/http';
@@ -18,7 +20,6 @@ import ChoosePlace from '../ChoosePlace';
 import ChooseStoryUniverse from '../ChooseStoryUniverse';
 import ChooseUniverseCharacter from '../ChooseUniverseCharacter';
 import { CLEAR_FOR_NEXT_STORY, SELECT_CHARACTERS_FOR_STORY } from '../actions';
-import type { Child } from '../../characters/records';
 
 type Store = ReturnType<typeof createAppStore>;
 type RouteName = keyof HomeStackParamList;
@@ -27,6 +28,20 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
+}
+
+/** A child as the home screen hands it over. */
+export function aChild(id: string, name: string, gender = 'female'): Child {
+  return {
+    id,
+    name,
+    gender,
+    age: 5,
+    avatarSrc: '',
+    interests: null,
+    icon: null,
+    appearance: defaultAppearance,
+  };
 }
 
 /** A store right after Start on the home screen, with these children chosen. */

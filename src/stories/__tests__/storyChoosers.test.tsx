@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Child } from '../../characters/records';
-import { defaultAppearance } from '../../characters/records';
 import { $t } from '../../i18n';
 import { AvatarModel, LOAD_STORY_CHARACTER_FROM_UNIVERSE, addAvatarForStory } from '../actions';
 import { storyMoralsArray } from '../storyMorals';
 import type { UniverseCharacter } from '../types';
 import {
+  aChild,
   recordingBackend,
   renderChoosers,
   restoreBindings,
@@ -14,16 +13,7 @@ import {
   storeWithChildren,
 } from './chooserStack';
 
-const mia: Child = {
-  id: 'c1',
-  name: 'Mia',
-  gender: 'female',
-  age: 5,
-  avatarSrc: '',
-  interests: null,
-  icon: null,
-  appearance: defaultAppearance,
-};
+const mia = aChild('c1', 'Mia');
 const santa: UniverseCharacter = {
   name: 'santa_claus',
   imgKey: 'https://pictures.example/santa.jpg',
