@@ -12,6 +12,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
 import path from 'node:path';
 
 import * as alice from './alice';
@@ -24,6 +25,7 @@ import * as fallbacks from './fallbacks';
 import * as foxFamily from './foxFamily';
 import * as grimm from './grimm';
 import * as jungleBook from './jungleBook';
+import * as loadingAnimation from './loadingAnimation';
 import * as localcloudCatalogue from './localcloudCatalogue';
 import * as onboarding from './onboarding';
 import type { Output } from './output';
@@ -61,7 +63,18 @@ function render(svg: string): { png: Buffer; width: number; height: number; pixe
   return { png: img.asPng(), width: img.width, height: img.height, pixels: img.pixels };
 }
 
-function main(): void {
+/** Frames drawn as SVG, joined into one looping animated WebP. */
+async function renderAnimation(frames: string[], delay: number): Promise<Buffer> {
+  const pngs = frames.map((svg) => {
+    resetIds();
+    return render(svg).png;
+  });
+  return sharp(pngs, { join: { animated: true } })
+    .webp({ loop: 0, delay: frames.map(() => delay), quality: 90, effort: 6 })
+    .toBuffer();
+}
+
+async function main(): Promise<void> {
   const list: Record<string, string> = {};
   let bytes = 0;
   for (const out of outputs) {
@@ -82,8 +95,21 @@ function main(): void {
     bytes += data.length;
     list[out.file] = out.describe;
   }
+  for (const animation of loadingAnimation.animations) {
+    const data = await renderAnimation(animation.frames(), animation.delay);
+    const target = path.join(ROOT, animation.file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, data);
+    bytes += data.length;
+    list[animation.file] = animation.describe;
+  }
   writeFileSync(path.join(ROOT, 'scripts/asset-list.json'), JSON.stringify(list, null, 2) + '\n');
-  console.log(`wrote ${outputs.length} pictures, ${Math.round(bytes / 1024)} KiB`);
+  console.log(
+    `wrote ${outputs.length} pictures and ${loadingAnimation.animations.length} animation, ${Math.round(bytes / 1024)} KiB`,
+  );
 }
 
-main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
