@@ -23,28 +23,38 @@ const LAYERS = [
   'navigation',
 ];
 
-function layerZones() {
-  return LAYERS.flatMap((folder, index) =>
-    LAYERS.slice(index + 1)
-      .filter((later) => !folder.startsWith(`${later}/`) && !later.startsWith(`${folder}/`))
-      .map((later) => ({
+// The home screen reloads the account's profile: within src/characters it sits above src/account.
+const HOME_SCREEN = 'characters/ChooseChildrenScreen.tsx';
+const HOME_SCREEN_LAYERS = LAYERS.flatMap((layer) =>
+  layer === 'account' ? [layer, HOME_SCREEN] : [layer],
+);
+
+function layerZones(layers = LAYERS) {
+  return layers
+    .flatMap((folder, index) =>
+      layers
+        .slice(index + 1)
+        .filter((later) => !folder.startsWith(`${later}/`) && !later.startsWith(`${folder}/`))
+        .map((later) => ({
+          target: `./src/${folder}`,
+          from: `./src/${later}`,
+          // A sub-folder listed lower down (store/actionTypes, characters/attributes) stays open to
+          // the layers above it.
+          except: layers
+            .slice(0, index + 1)
+            .filter((lower) => lower.startsWith(`${later}/`))
+            .map((lower) => `./${lower.slice(later.length + 1)}`),
+          message: `src/${folder} sits below src/${later}: take only types from there.`,
+        })),
+    )
+    .concat(
+      // The root component sits on top of everything; only the entry loads it.
+      layers.map((folder) => ({
         target: `./src/${folder}`,
-        from: `./src/${later}`,
-        // A sub-folder listed lower down (store/actionTypes, characters/attributes) stays open to
-        // the layers above it.
-        except: LAYERS.slice(0, index + 1)
-          .filter((lower) => lower.startsWith(`${later}/`))
-          .map((lower) => `./${lower.slice(later.length + 1)}`),
-        message: `src/${folder} sits below src/${later}: take only types from there.`,
+        from: './src/App.tsx',
+        message: 'Only the entry loads the root component.',
       })),
-  ).concat(
-    // The root component sits on top of everything; only the entry loads it.
-    LAYERS.map((folder) => ({
-      target: `./src/${folder}`,
-      from: './src/App.tsx',
-      message: 'Only the entry loads the root component.',
-    })),
-  );
+    );
 }
 
 function isTypeOnly(node) {
@@ -119,6 +129,20 @@ module.exports = defineConfig([
     ignores: ['src/**/__tests__/**', 'src/test-support/**'],
     plugins: { layers },
     rules: { 'layers/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: [`src/${HOME_SCREEN}`],
+    plugins: { layers },
+    rules: {
+      'layers/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones(HOME_SCREEN_LAYERS).filter(
+            (zone) => zone.target === `./src/${HOME_SCREEN}`,
+          ),
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -17,7 +17,8 @@ export interface EventChooserParams {
 export interface AddChildParams {
   isOnboarding?: boolean;
   editMode?: boolean;
-  childToEdit?: Child;
+  // The editor never changes the picture address, so the home screen leaves it out.
+  childToEdit?: Omit<Child, 'avatarSrc'>;
   startAtTab?: number;
 }
 
