@@ -8,6 +8,8 @@ import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { CLOSE_NEW_STORY_AVAILABLE_ALERT, loadMyStories } from '../stories/actions';
+import StoryIsBeingGenerated from '../stories/StoryIsBeingGenerated';
 import type { GeneratedStoryDocument } from '../stories/types';
 import { analyticsClient } from '../telemetry/analyticsClient';
 import { ANALYTICS_EVENTS } from '../telemetry/events';
@@ -29,11 +31,16 @@ export default function MyStoriesScreen() {
   }, []);
 
   // Refresh on every focus and whenever a generation starts or ends while shown.
+  const userId = useAppSelector((state) => state.auth.userId);
   const refresh = useCallback(
     (_generating: boolean) => {
       dispatch(getMyUserData()).catch(() => undefined);
+      // Reaching the list by any way clears the home screen's new-story banner.
+      dispatch(loadMyStories(userId ?? ''))
+        .catch(() => undefined)
+        .then(() => dispatch({ type: CLOSE_NEW_STORY_AVAILABLE_ALERT }));
     },
-    [dispatch],
+    [dispatch, userId],
   );
   useFocusEffect(useCallback(() => refresh(storyIsGenerating), [refresh, storyIsGenerating]));
 
@@ -43,6 +50,7 @@ export default function MyStoriesScreen() {
         data={myStories}
         keyExtractor={(story) => story.storyId}
         contentContainerStyle={[styles.content, { paddingTop: headerHeight + 8 }]}
+        ListHeaderComponent={storyIsGenerating ? <StoryIsBeingGenerated /> : null}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Text style={styles.cardTitle} numberOfLines={2}>
