@@ -1,7 +1,17 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { test, expect, type Page } from './fixtures';
-import { admin, button, createAccount, field, freshEmail, link, setDoc, shown } from './helpers';
+import {
+  admin,
+  button,
+  createAccount,
+  field,
+  freshEmail,
+  link,
+  setDoc,
+  shown,
+  signIn as signInAs,
+} from './helpers';
 
 // The signed-in drawer, the parental gate and the settings screen, by the texts on screen.
 
@@ -70,14 +80,7 @@ async function seedData(request: APIRequestContext, { uid }: Parent): Promise<st
 const menuButton = (page: Page) => button(page, 'Menu');
 const drawer = (page: Page) => page.getByTestId('custom-drawer');
 
-async function signIn(page: Page, { email }: Parent) {
-  await page.goto('/');
-  await link(page, 'Sign In').click();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'Sign In').click();
-  await expect(menuButton(page)).toBeVisible({ timeout: 20_000 });
-}
+const signIn = (page: Page, { email }: Parent) => signInAs(page, email, PASSWORD);
 
 async function openDrawer(page: Page) {
   await menuButton(page).click();

@@ -60,3 +60,13 @@ export const button = (scope: Page | Locator, name: string) =>
   shown(scope.getByRole('button', { name, exact: true }));
 export const link = (page: Page, name: string) =>
   shown(page.getByRole('link', { name, exact: true }));
+
+/** Signs in through the start screen and waits for the signed-in drawer's menu button. */
+export async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await link(page, 'Sign In').click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign In').click();
+  await expect(button(page, 'Menu')).toBeVisible({ timeout: 20_000 });
+}

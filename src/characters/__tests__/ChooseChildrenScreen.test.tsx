@@ -5,10 +5,7 @@ import { EDIT_CHILD } from '../../store/actionTypes/authActionTypes';
 import { setDbBinding } from '../../platform/db';
 import { setLocaleBinding } from '../../platform/locale';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
-import {
-  SEND_STORY_GENERATION_COMPLETE,
-  SEND_STORY_GENERATION_PROMPT,
-} from '../../stories/storyActionTypes';
+import { storyArrived, storyRequested } from '../../test-support/storyFlags';
 import { handleChildToggleForPreSelection, handleSideToggleForPreselection } from '../actions';
 import { CharacterAvatars } from '../ChooseChildrenScreen';
 import { characterImageTypes } from '../attributes/characterImageTypes';
@@ -208,11 +205,7 @@ describe('ChooseChildrenScreen', () => {
     async function generatingHome() {
       const harness = await home();
       await act(async () => {
-        harness.dispatch({
-          type: SEND_STORY_GENERATION_PROMPT,
-          nextStoryId: 's1',
-          storyIsGenerating: true,
-        });
+        harness.dispatch(storyRequested());
       });
       return harness;
     }
@@ -263,14 +256,7 @@ describe('ChooseChildrenScreen', () => {
     test('with a new story waiting too, only the writing banner shows', async () => {
       const { dispatch } = await generatingHome();
       await act(async () => {
-        dispatch({
-          type: SEND_STORY_GENERATION_COMPLETE,
-          nextStoryId: 'older',
-          generatedStory: '',
-          arrayOfParagraphObjects: [],
-          storyIsGenerating: true,
-          showNewStoryAvailableAlert: true,
-        });
+        dispatch(storyArrived(true));
       });
       expect(screen.getByText('Zorvi is writing a story ...')).toBeTruthy();
       expect(screen.queryByText('A new story is available under My Stories')).toBeNull();
@@ -300,14 +286,7 @@ describe('ChooseChildrenScreen', () => {
     const { dispatch, getState } = await home();
     const arrive = () =>
       act(async () => {
-        dispatch({
-          type: SEND_STORY_GENERATION_COMPLETE,
-          nextStoryId: null as unknown as string,
-          generatedStory: '',
-          arrayOfParagraphObjects: [],
-          storyIsGenerating: false,
-          showNewStoryAvailableAlert: true,
-        });
+        dispatch(storyArrived());
       });
     await arrive();
     await fireEvent.press(screen.getByTestId('new-story-alert-close'));

@@ -5,10 +5,7 @@ import { Provider } from 'react-redux';
 
 import { HomeDb, flush, homeStore } from '../../characters/__tests__/homeHarness';
 import { setDbBinding } from '../../platform/db';
-import {
-  SEND_STORY_GENERATION_COMPLETE,
-  SEND_STORY_GENERATION_PROMPT,
-} from '../../stories/storyActionTypes';
+import { storyArrived, storyRequested } from '../../test-support/storyFlags';
 import MyStoriesScreen from '../MyStoriesScreen';
 
 const Stack = createNativeStackNavigator();
@@ -21,15 +18,8 @@ test('the list shows the writing card while a story is written and clears the ne
   db.readGate = new Promise((resolve) => (release = resolve));
   setDbBinding(db);
   const { store, dispatch, getState, actions } = homeStore();
-  dispatch({
-    type: SEND_STORY_GENERATION_COMPLETE,
-    nextStoryId: null as unknown as string,
-    generatedStory: '',
-    arrayOfParagraphObjects: [],
-    storyIsGenerating: false,
-    showNewStoryAvailableAlert: true,
-  });
-  dispatch({ type: SEND_STORY_GENERATION_PROMPT, nextStoryId: 's2', storyIsGenerating: true });
+  dispatch(storyArrived());
+  dispatch(storyRequested('s2'));
   await render(
     <Provider store={store}>
       <NavigationContainer>

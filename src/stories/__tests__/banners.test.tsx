@@ -7,18 +7,11 @@ import LoadingWithText from '../LoadingWithText';
 import NewStoryAvailableAlert from '../NewStoryAvailableAlert';
 import StoryIsBeingGenerated from '../StoryIsBeingGenerated';
 import StoryIsGeneratingAlert from '../StoryIsGeneratingAlert';
-import { SEND_STORY_GENERATION_COMPLETE } from '../storyActionTypes';
+import { storyArrived } from '../../test-support/storyFlags';
 
 function storeWithNewStory() {
   const store = createAppStore();
-  store.dispatch({
-    type: SEND_STORY_GENERATION_COMPLETE,
-    nextStoryId: null as unknown as string,
-    generatedStory: '',
-    arrayOfParagraphObjects: [],
-    storyIsGenerating: false,
-    showNewStoryAvailableAlert: true,
-  });
+  store.dispatch(storyArrived());
   expect(store.getState().story.showNewStoryAvailableAlert).toBe(true);
   return store;
 }
@@ -43,6 +36,22 @@ describe('LoadingWithText', () => {
       'normal',
     );
   });
+});
+
+test('the animation file loops forever over several frames', () => {
+  const file: Buffer = jest
+    .requireActual<typeof import('fs')>('fs')
+    .readFileSync(`${__dirname}/../../../assets/animations/writing.webp`);
+  const chunks: Record<string, Buffer[]> = {};
+  for (let at = 12; at < file.length;) {
+    const size = file.readUInt32LE(at + 4);
+    (chunks[file.toString('ascii', at, at + 4)] ??= []).push(file.subarray(at + 8, at + 8 + size));
+    at += 8 + size + (size % 2);
+  }
+  expect(file.toString('ascii', 8, 12)).toBe('WEBP');
+  // The loop count follows the background colour; 0 means forever.
+  expect(chunks.ANIM?.[0].readUInt16LE(4)).toBe(0);
+  expect(chunks.ANMF?.length).toBeGreaterThan(1);
 });
 
 describe('StoryIsGeneratingAlert', () => {
