@@ -1,6 +1,6 @@
 /**
  * Draws the stand-in pictures the app ships and writes them under assets/, and those of
- * localcloud's catalogue and stories under localcloud/public/.
+ * localcloud's catalogue, stories and stock characters under localcloud/public/.
  *
  *   npm run assets
  *
@@ -31,6 +31,7 @@ import * as onboarding from './onboarding';
 import type { Output } from './output';
 import * as oz from './oz';
 import * as professions from './professions';
+import * as stockPictures from './stockPictures';
 import * as storyModes from './storyModes';
 import { resetIds } from './svg';
 import * as xmas from './xmas';
@@ -55,6 +56,7 @@ const outputs: Output[] = [
   ...storyModes.pictures,
   ...storyModes.placePictures,
   ...localcloudCatalogue.pictures,
+  ...stockPictures.pictures,
 ];
 
 function render(svg: string): { png: Buffer; width: number; height: number; pixels: Buffer } {

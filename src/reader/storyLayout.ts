@@ -4,6 +4,7 @@
  * the pictures the printed page gets. Pure, shared by the reader and the print view.
  */
 import { theme } from '../app/theme';
+import { normalizeToArray } from '../stories/paragraphs';
 import type { AvatarModel, VideoLinks } from '../stories/types';
 import { combineImgKeys } from './legacyImgLinks';
 
@@ -22,31 +23,13 @@ export interface StoryMedia {
   printPictures: string[];
 }
 
-function isNumberKey(key: string): boolean {
-  return key.trim() !== '' && Number.isFinite(Number(key));
-}
-
-function compareClipKeys(a: string, b: string): number {
-  if (isNumberKey(a) && isNumberKey(b)) return Number(a) - Number(b);
-  return a.localeCompare(b);
-}
-
-/** The clips as a list; a map keyed by position gives its values in key order. */
-export function clipList(videoLinks: VideoLinks | null | undefined): string[] {
-  if (!videoLinks) return [];
-  if (Array.isArray(videoLinks)) return videoLinks;
-  return Object.keys(videoLinks)
-    .sort(compareClipKeys)
-    .map((key) => videoLinks[key]);
-}
-
 export function storyMedia({
   imageLinksArray,
   videoLinksArray,
   avatarsForStoryGeneration,
 }: StoryMediaInput): StoryMedia {
   const pictures = imageLinksArray ? [...imageLinksArray] : [];
-  const clips = clipList(videoLinksArray);
+  const clips = normalizeToArray(videoLinksArray);
   const legacy = combineImgKeys(avatarsForStoryGeneration);
   const hasMedia = pictures.length > 0 || clips.length > 0;
   let mediaList = legacy;

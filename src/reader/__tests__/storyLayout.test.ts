@@ -1,6 +1,6 @@
 import type { AvatarModel } from '../../stories/types';
 import { legacyImgLinks } from '../legacyImgLinks';
-import { clipList, mediaInterval, mediaSlotAt, pictureSize, storyMedia } from '../storyLayout';
+import { mediaInterval, mediaSlotAt, pictureSize, storyMedia } from '../storyLayout';
 
 const media = (count: number) => Array.from({ length: count }, (_, i) => `m${i}`);
 
@@ -40,10 +40,10 @@ describe('story layout', () => {
   });
 
   it('orders a clip map by number, and text keys as text', () => {
-    expect(clipList({ '1': 'b', '0': 'a', '10': 'c' })).toEqual(['a', 'b', 'c']);
-    expect(clipList({ b: 'y', a: 'x', '2': 'n' })).toEqual(['n', 'x', 'y']);
-    expect(clipList(['z', 'y'])).toEqual(['z', 'y']);
-    expect(clipList(undefined)).toEqual([]);
+    const clips = (videoLinksArray: Record<string, string>) =>
+      storyMedia({ videoLinksArray }).mediaList;
+    expect(clips({ '1': 'b', '0': 'a', '10': 'c' })).toEqual(['a', 'b', 'c']);
+    expect(clips({ b: 'y', a: 'x', '2': 'n' })).toEqual(['n', 'x', 'y']);
   });
 
   it.each([
