@@ -3,6 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixtures';
 import {
   admin,
+  answerParentalGate,
   button,
   createAccount,
   field,
@@ -93,18 +94,6 @@ async function openSettings(page: Page) {
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();
 }
 
-/** Answers the adult question, rightly or not, from the two numbers it shows. */
-async function answerGate(page: Page, right: boolean) {
-  const dialog = page.getByRole('dialog', { name: 'Parental Control' });
-  await expect(dialog).toBeVisible();
-  const question = (await dialog.getByText(/^\d × \d = \?$/).textContent()) ?? '';
-  const [, left, rightFactor] = /^(\d) × (\d)/.exec(question) ?? [];
-  const product = Number(left) * Number(rightFactor);
-  await dialog.getByRole('textbox').fill(String(right ? product : product + 1));
-  await button(dialog, 'Send').click();
-  await expect(dialog).toBeHidden();
-}
-
 const onOnboarding = (page: Page) =>
   expect(button(page, "Let's go")).toBeVisible({ timeout: 20_000 });
 
@@ -145,14 +134,14 @@ test('"Send Feedback" opens the form only after a right answer', async ({ page, 
 
   await openDrawer(page);
   await drawer(page).getByText('Send Feedback').click();
-  await answerGate(page, false);
+  await answerParentalGate(page, false);
   await expect(page.getByText('Wrong answer')).toBeVisible();
   await page.waitForTimeout(500);
   expect(opened).toEqual([]);
 
   await drawer(page).getByText('Send Feedback').click();
   const popup = page.waitForEvent('popup');
-  await answerGate(page, true);
+  await answerParentalGate(page, true);
   // A local build opens localcloud's stand-in feedback page, not a dead address.
   await expect((await popup).getByRole('heading', { name: 'Feedback' })).toBeVisible();
   expect(opened.map((url) => new URL(url).pathname)).toEqual(['/pages/feedback']);
@@ -191,7 +180,7 @@ test('settings shows name, e-mail and version; "Update password" asks the adult 
   await expect(shown(page.getByText('1.0.0', { exact: true }))).toBeVisible();
 
   await button(page, 'Update password').click();
-  await answerGate(page, true);
+  await answerParentalGate(page, true);
   await expect(shown(page.getByRole('heading', { name: 'Update password' }))).toBeVisible();
   await expect(field(page, 'Current password')).toBeVisible();
 });
@@ -208,7 +197,7 @@ test('"No", "Cancel" and a wrong password leave the account as it was', async ({
   await openSettings(page);
 
   await button(page, 'Delete Account').click();
-  await answerGate(page, true);
+  await answerParentalGate(page, true);
   const first = page.getByRole('alertdialog', {
     name: 'Are you really want to delete your account?',
   });
@@ -216,14 +205,14 @@ test('"No", "Cancel" and a wrong password leave the account as it was', async ({
   await expect(first).toBeHidden();
 
   await button(page, 'Delete Account').click();
-  await answerGate(page, true);
+  await answerParentalGate(page, true);
   await button(first, 'Yes').click();
   const second = page.getByRole('alertdialog', { name: 'Are you sure?' });
   await button(second, 'Cancel').click();
   await expect(second).toBeHidden();
 
   await button(page, 'Delete Account').click();
-  await answerGate(page, true);
+  await answerParentalGate(page, true);
   await button(first, 'Yes').click();
   await button(second, 'Delete').click();
   const prompt = page.getByRole('alertdialog', { name: 'Current password' });
@@ -254,7 +243,7 @@ test('deleting the account removes all its data and frees the address', async ({
   await openSettings(page);
 
   await button(page, 'Delete Account').click();
-  await answerGate(page, true);
+  await answerParentalGate(page, true);
   await button(page.getByRole('alertdialog'), 'Yes').click();
   await button(page.getByRole('alertdialog', { name: 'Are you sure?' }), 'Delete').click();
   const prompt = page.getByRole('alertdialog', { name: 'Current password' });

@@ -70,3 +70,15 @@ export async function signIn(page: Page, email: string, password: string) {
   await button(page, 'Sign In').click();
   await expect(button(page, 'Menu')).toBeVisible({ timeout: 20_000 });
 }
+
+/** Answers the adult question, rightly or not, from the two numbers it shows. */
+export async function answerParentalGate(page: Page, right: boolean): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Parental Control' });
+  await expect(dialog).toBeVisible();
+  const question = (await dialog.getByText(/^\d × \d = \?$/).textContent()) ?? '';
+  const [, left, rightFactor] = /^(\d) × (\d)/.exec(question) ?? [];
+  const product = Number(left) * Number(rightFactor);
+  await dialog.getByRole('textbox').fill(String(right ? product : product + 1));
+  await button(dialog, 'Send').click();
+  await expect(dialog).toBeHidden();
+}

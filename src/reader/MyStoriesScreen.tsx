@@ -8,7 +8,7 @@ import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { CLOSE_NEW_STORY_AVAILABLE_ALERT, loadMyStories } from '../stories/actions';
+import { CLOSE_NEW_STORY_AVAILABLE_ALERT, loadMyStories, viewPastStory } from '../stories/actions';
 import StoryIsBeingGenerated from '../stories/StoryIsBeingGenerated';
 import type { GeneratedStoryDocument } from '../stories/types';
 import { analyticsClient } from '../telemetry/analyticsClient';
@@ -18,7 +18,7 @@ function entryTitle(story: GeneratedStoryDocument): string {
   return story.storyTitle || story.generatedStory.split('\n').find((line) => line.trim()) || '';
 }
 
-/** The parent's past stories; the paged list and the reader come with the story library. */
+/** The parent's past stories, newest first; a card opens its story in the reader. */
 export default function MyStoriesScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -42,6 +42,11 @@ export default function MyStoriesScreen() {
     },
     [dispatch, userId],
   );
+
+  const openStory = (story: GeneratedStoryDocument) => {
+    void dispatch(viewPastStory(story));
+    navigation.navigate('ReadOldStoryScreen');
+  };
   useFocusEffect(useCallback(() => refresh(storyIsGenerating), [refresh, storyIsGenerating]));
 
   return (
@@ -52,11 +57,11 @@ export default function MyStoriesScreen() {
         contentContainerStyle={[styles.content, { paddingTop: headerHeight + 8 }]}
         ListHeaderComponent={storyIsGenerating ? <StoryIsBeingGenerated /> : null}
         renderItem={({ item }) => (
-          <View style={styles.card}>
+          <Pressable accessibilityRole="button" style={styles.card} onPress={() => openStory(item)}>
             <Text style={styles.cardTitle} numberOfLines={2}>
               {entryTitle(item)}
             </Text>
-          </View>
+          </Pressable>
         )}
         ListEmptyComponent={
           <View style={styles.empty}>

@@ -1,0 +1,104 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { test, expect } from './fixtures';
+import { answerParentalGate, button, createAccount, freshEmail, shown, signIn } from './helpers';
+import { releaseStory, requestHeldStory, type StoryParent } from './storyRelease';
+
+// The story reader, reached from "My stories" once the backend has written the story.
+
+const PASSWORD = 'secret1';
+const STORY_WEB_BASE_URL = process.env.STORY_WEB_BASE_URL ?? 'https://zorvi.example';
+const BANNER = 'This story was generated using an AI';
+
+const lines = (count: number, word: string) =>
+  Array.from(
+    { length: count },
+    (_, i) => `${word} line ${i + 1}: the fox and the astronaut walked on under the silver moon.`,
+  );
+
+async function newParent(request: APIRequestContext): Promise<StoryParent> {
+  const email = freshEmail('reader');
+  const uid = await createAccount(request, email, PASSWORD);
+  return { uid, email, password: PASSWORD };
+}
+
+/** From the home screen to the reader of the one story in "My stories". */
+async function openFromMyStories(page: Page, title: string) {
+  await button(page, 'Menu').click();
+  await page.getByTestId('custom-drawer').getByText('My Stories', { exact: true }).click();
+  await shown(page.getByRole('button', { name: title })).click();
+  await expect(shown(page.getByText('Your Story', { exact: true }))).toBeVisible();
+}
+
+const pictureLoaded = (page: Page, address: string) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        (src) =>
+          [...document.images].some(
+            (img) => img.src === src && img.complete && img.naturalWidth > 0,
+          ),
+        address,
+      ),
+    )
+    .toBe(true);
+
+test('a written story opens under "Your Story" with title, paragraphs, pictures and the AI note; "New Story" ends at home', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const parent = await newParent(request);
+  await requestHeldStory(baseURL!, parent);
+  const pictures = [1, 2].map(
+    (i) => `${baseURL}/storyUniverses/jungleBook/characters/mowgli/mowgli_${i}.png`,
+  );
+  const text = lines(6, 'Moon');
+  await releaseStory(baseURL!, parent, {
+    storyTitle: 'The Moon Walk',
+    generatedStory: text.join('\n'),
+    imageLinksArray: pictures,
+  });
+
+  await signIn(page, parent.email, PASSWORD);
+  await openFromMyStories(page, 'The Moon Walk');
+  await expect(shown(page.getByText('The Moon Walk', { exact: true }))).toBeVisible();
+  for (const line of [text[0], text[5]]) await expect(shown(page.getByText(line))).toBeAttached();
+  await expect(shown(page.getByText(BANNER))).toBeAttached();
+  for (const address of pictures) await pictureLoaded(page, address);
+
+  await button(page, 'New Story').click();
+  await expect(shown(page.getByText('Zorvi', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Your Story', { exact: true }))).toHaveCount(0);
+  await expect(page.getByTestId('header-back-button').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a German story without pictures shows its fox and astronaut pictures and shares its German link after the adult question', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const parent = await newParent(request);
+  const storyId = await requestHeldStory(baseURL!, parent, 'de');
+  await releaseStory(baseURL!, parent, {
+    storyTitle: 'Der Mondfuchs',
+    generatedStory: lines(10, 'Mond').join('\n'),
+    imageLinksArray: [],
+  });
+
+  await signIn(page, parent.email, PASSWORD);
+  await openFromMyStories(page, 'Der Mondfuchs');
+  const stock = `${baseURL}/storyUniverses/creative`;
+  await pictureLoaded(page, `${stock}/types/fox/fox.png`);
+  await pictureLoaded(page, `${stock}/types/fox/fox_g.png`);
+  await pictureLoaded(page, `${stock}/professions/astronaut/astronaut_a.png`);
+
+  const share = page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true });
+  await share.last().click();
+  await answerParentalGate(page, true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe(`${STORY_WEB_BASE_URL}/de/story/?storyId=${storyId}`);
+});
