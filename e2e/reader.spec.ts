@@ -68,7 +68,7 @@ test('a written story opens under "Your Story" with title, paragraphs, pictures 
   for (const address of pictures) await pictureLoaded(page, address);
 
   await button(page, 'New Story').click();
-  await expect(shown(page.getByText('Zorvi', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByRole('heading', { name: 'Zorvi', exact: true }))).toBeVisible();
   await expect(shown(page.getByText('Your Story', { exact: true }))).toHaveCount(0);
   await expect(page.getByTestId('header-back-button').filter({ visible: true })).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { readerFigures } from './bench-reader';
 
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
@@ -76,12 +77,26 @@ async function main() {
     await browser.close();
   }
   server.close();
+  const reader = await readerFigures();
   times.sort((a, b) => a - b);
   console.log(`JavaScript: ${scripts.length} files, ${raw} bytes, ${gzip} bytes gzipped`);
   console.log(
-    `Cold start to splash drawn, median of ${RUNS}: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    `Cold start to splash drawn, median of ${RUNS}: ${median(times)} ms (${runs(times)})`,
+  );
+  console.log(
+    `Reader, story released to its last paragraph and AI note drawn, median of ${reader.shown.length}: ${median(reader.shown)} ms (${runs(reader.shown)})`,
+  );
+  console.log(
+    `Reader, story released to its 14 pictures loaded, median of ${reader.pictures.length}: ${median(reader.pictures)} ms (${runs(reader.pictures)})`,
   );
 }
+
+function median(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)].toFixed(0);
+}
+
+const runs = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
 
 main().catch((error) => {
   console.error(error);
