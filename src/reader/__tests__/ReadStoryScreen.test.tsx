@@ -4,15 +4,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { ParentalControlHost } from '../../account/parentalControlHost';
 import { config } from '../../config';
 import { setShareBinding, getShare } from '../../platform/share';
-import { rootReducer, type RootState } from '../../store/store';
-import { initialStoryState, type StoryState } from '../../stories/storyReducer';
-import type { AvatarModel, ParagraphObject } from '../../stories/types';
+import { createAppStore, type AppThunk } from '../../store/store';
+import {
+  TTS_FAILURE,
+  TTS_REQUEST,
+  TTS_SUCCESS,
+  viewPastStory,
+  type StoryAction,
+} from '../../stories/actions';
+import * as narration from '../../stories/narration';
+import type { AvatarModel, GeneratedStoryDocument } from '../../stories/types';
 import { answerParentalQuestion } from '../../test-support/parentalGate';
 import { legacyImgLinks } from '../legacyImgLinks';
 import ReadStoryScreen, { screenOptions } from '../ReadStoryScreen';
@@ -42,19 +47,19 @@ jest.mock('../AudioPlayer', () => {
   };
 });
 
-const PATCH_STORY = 'test/patchStory';
-type PatchAction = { type: typeof PATCH_STORY; story: Partial<StoryState> };
-
-/** The app's reducers, plus one test action that changes story fields directly. */
-const patchingReducer: Reducer<RootState> = (state, action) => {
-  if (state && action.type === PATCH_STORY) {
-    return { ...state, story: { ...state.story, ...(action as PatchAction).story } };
-  }
-  return rootReducer(state, action);
-};
-
-function paragraphs(...texts: string[]): ParagraphObject[] {
-  return texts.map((paragraph, i) => ({ key: i + 1, paragraph, isBold: false, headingIndex: -1 }));
+/** A story-list record as the library hands it to the reader, one paragraph per line. */
+function record(
+  lines: string[],
+  fields: Partial<GeneratedStoryDocument> = {},
+): GeneratedStoryDocument {
+  return {
+    storyId: 's1',
+    generatedStory: lines.join('\n'),
+    promptLanguage: 'en',
+    mainAvatars: [],
+    date: { seconds: 1_700_000_000, nanoseconds: 0 },
+    ...fields,
+  };
 }
 
 const fox = { name: 'Mia', typeImgKey: 'fox', professionImgKey: 'astronaut' } as AvatarModel;
@@ -66,14 +71,9 @@ function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
 }
 
-async function renderReader(story: Partial<StoryState>) {
-  const store = createStore(
-    patchingReducer,
-    {
-      story: { ...initialStoryState, viewedStoryId: 's1', generatedStory: '', ...story },
-    } as RootState,
-    applyMiddleware(thunk),
-  );
+async function renderReader(story: GeneratedStoryDocument) {
+  const store = createAppStore();
+  await store.dispatch(viewPastStory(story));
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   await render(
     <Provider store={store}>
@@ -100,11 +100,11 @@ async function renderReader(story: Partial<StoryState>) {
   );
   // The stack opens its cards two animation frames after mounting.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  const patch = (next: Partial<StoryState>) =>
+  const dispatch = (action: StoryAction | AppThunk) =>
     act(async () => {
-      store.dispatch({ type: PATCH_STORY, story: next });
+      await store.dispatch(action as StoryAction);
     });
-  return { patch, currentRoute: () => navigation.current?.getCurrentRoute()?.name };
+  return { dispatch, currentRoute: () => navigation.current?.getCurrentRoute()?.name };
 }
 
 beforeEach(() => {
@@ -114,7 +114,7 @@ beforeEach(() => {
 
 describe('ReadStoryScreen', () => {
   it('shows both button rows, the AI banner and the panel for an empty paragraph list', async () => {
-    await renderReader({ arrayOfParagraphObjects: [] });
+    await renderReader(record([]));
     // The header adds its own share and print icons.
     for (const [label, count] of [
       ['Share', 2],
@@ -131,10 +131,9 @@ describe('ReadStoryScreen', () => {
   });
 
   it('shows the title once, above the first block, and the paragraphs as Markdown', async () => {
-    await renderReader({
-      storyTitle: 'The Moon Fox',
-      arrayOfParagraphObjects: paragraphs('First **bold** line', 'Second line', 'Third line'),
-    });
+    await renderReader(
+      record(['First **bold** line', 'Second line', 'Third line'], { storyTitle: 'The Moon Fox' }),
+    );
     expect(screen.getAllByText('The Moon Fox')).toHaveLength(1);
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('The Moon Fox')).toBeLessThan(drawn.indexOf('First '));
@@ -143,12 +142,12 @@ describe('ReadStoryScreen', () => {
   });
 
   it('shows the stock pictures of the characters when the story has no media', async () => {
-    await renderReader({
-      storyTitle: 'T',
-      arrayOfParagraphObjects: paragraphs(...Array.from({ length: 10 }, (_, i) => `Line ${i}`)),
-      avatarsForStoryGeneration: [fox],
-      imageLinksArray: [],
-    });
+    await renderReader(
+      record(
+        Array.from({ length: 10 }, (_, i) => `Line ${i}`),
+        { storyTitle: 'T', mainAvatars: [fox], imageLinksArray: [] },
+      ),
+    );
     // 10 pictures over 10 paragraphs: with a title, slots at blocks 0, 3 … 9.
     const shown = screen.getAllByRole('image').map((image) => image.props.accessibilityLabel);
     expect(shown).toEqual(['0', '3', '4', '5', '6', '7', '8', '9']);
@@ -158,12 +157,9 @@ describe('ReadStoryScreen', () => {
   });
 
   it('lets AI Markdown open and load nothing: links are plain text, pictures are not drawn', async () => {
-    await renderReader({
-      arrayOfParagraphObjects: paragraphs(
-        'See [x](https://a.example) here',
-        '![y](https://b.example/p.png)',
-      ),
-    });
+    await renderReader(
+      record(['See [x](https://a.example) here', '![y](https://b.example/p.png)']),
+    );
     const link = screen.getByText('x');
     expect(link.props.onPress).toBeUndefined();
     expect(screen.queryByRole('link')).toBeNull();
@@ -173,18 +169,28 @@ describe('ReadStoryScreen', () => {
 
   it('follows the slice through its three narration states without redrawing the blocks', async () => {
     const first = 'Once upon a time there was a fox who loved the moon.';
-    const { patch } = await renderReader({ arrayOfParagraphObjects: paragraphs(first, 'Two') });
+    const { dispatch } = await renderReader(record([first, 'Two']));
     const drawn = mockMarkdownRenders.mock.calls.length;
 
+    // The request starts and stays open until the test answers it.
+    const send = jest.spyOn(narration, 'sendStoryForTTS').mockReturnValue(async (storeDispatch) => {
+      storeDispatch({ type: TTS_REQUEST });
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Generate audio' }));
     expect(screen.getByText('Voice Settings')).toBeTruthy();
-
-    await patch({ ttsLoading: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(send).toHaveBeenCalledWith([`${first}\nTwo`], 's1', 'en', 0, 'alloy', 1);
+    send.mockRestore();
     expect(screen.getByTestId('narration-loading')).toBeTruthy();
     expect(screen.queryByText('Generate audio')).toBeNull();
     expect(screen.queryByText('Voice Settings')).toBeNull();
 
-    await patch({ ttsLoading: true, audioUrlArray: ['https://audio.example/0.mp3'] });
+    await dispatch({ type: TTS_FAILURE, payload: 'offline' });
+    expect(screen.getByRole('button', { name: 'Generate audio' })).toBeTruthy();
+
+    await dispatch({ type: TTS_REQUEST });
+    await dispatch({ type: TTS_SUCCESS, payload: ['https://audio.example/0.mp3'] });
+    await dispatch({ type: TTS_REQUEST });
     expect(screen.getByText('audio player')).toBeTruthy();
     expect(screen.queryByTestId('narration-loading')).toBeNull();
     expect(mockAudioPlayerProps).toHaveBeenLastCalledWith(
@@ -197,16 +203,14 @@ describe('ReadStoryScreen', () => {
       }),
     );
 
-    await patch({ ttsLoading: false, audioUrlArray: false });
-    expect(screen.getByRole('button', { name: 'Generate audio' })).toBeTruthy();
     expect(mockMarkdownRenders.mock.calls.length).toBe(drawn);
+    await dispatch({ type: TTS_SUCCESS, payload: ['https://audio.example/0.mp3'] });
+    await dispatch(viewPastStory(record(['Another story'], { storyId: 's2' })));
+    expect(screen.getByRole('button', { name: 'Generate audio' })).toBeTruthy();
   });
 
   it('gives the narration panel no title when there is no paragraph', async () => {
-    await renderReader({
-      arrayOfParagraphObjects: [],
-      audioUrlArray: ['https://audio.example/0.mp3'],
-    });
+    await renderReader(record([], { audioUrlArray: ['https://audio.example/0.mp3'] }));
     expect(mockAudioPlayerProps).toHaveBeenLastCalledWith(
       expect.objectContaining({ storyTitle: undefined }),
     );
@@ -231,7 +235,7 @@ describe('ReadStoryScreen', () => {
       },
     });
     try {
-      await renderReader({ promptLanguage: 'de', arrayOfParagraphObjects: paragraphs('One') });
+      await renderReader(record(['One'], { promptLanguage: 'de' }));
       await fireEvent.press(button());
       expect(screen.getByText('Parental Control')).toBeTruthy();
       expect(shared).toEqual([]);
@@ -243,7 +247,7 @@ describe('ReadStoryScreen', () => {
   });
 
   it('"New Story" returns to the first screen of the stack', async () => {
-    const { currentRoute } = await renderReader({ arrayOfParagraphObjects: paragraphs('One') });
+    const { currentRoute } = await renderReader(record(['One']));
     await fireEvent.press(screen.getByRole('button', { name: 'New Story' }));
     expect(currentRoute()).toBe('DrawerNavigator');
   });
