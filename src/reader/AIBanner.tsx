@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { $t } from '../i18n';
+import { $t, type TextKey } from '../i18n';
 
 /** The note under a story that an AI wrote it. */
-export function AIBanner({ textKey = 'storyLoading.aiBanner' }: { textKey?: string }) {
+export function AIBanner({ textKey = 'storyLoading.aiBanner' }: { textKey?: TextKey }) {
   return (
     <View style={styles.banner}>
       <View style={styles.row}>
