@@ -1,0 +1,28 @@
+import { config } from '../config';
+
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
+
+/** "http://host:port", lower case, or null when the address has no authority. */
+function httpOrigin(address: string): { scheme: string; origin: string } | null {
+  const match = SCHEME_AND_AUTHORITY.exec(address.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase().replace(scheme === 'http' ? /:80$/ : /:443$/, '');
+  if (!authority) return null;
+  return { scheme, origin: `${scheme}://${authority}` };
+}
+
+/**
+ * Whether a picture address from a cloud document may be loaded: https anywhere, plain http
+ * only from the story assets' own origin (localcloud in local builds).
+ */
+export function isAllowedPictureUrl(
+  address: unknown,
+  assetBaseUrl: string = config.storyAssetBaseUrl,
+): address is string {
+  if (typeof address !== 'string') return false;
+  const parsed = httpOrigin(address);
+  if (!parsed) return false;
+  if (parsed.scheme === 'https') return true;
+  return parsed.scheme === 'http' && parsed.origin === httpOrigin(assetBaseUrl)?.origin;
+}
