@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientBackground } from '../components/GradientBackground';
 import { $t } from '../i18n';
 import type { EventChooserParams, HomeStackParamList } from '../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { recordError } from '../telemetry/crashReporter';
 import { getAllStoryModes, selectUniverse } from './actions';
 import HeaderSelection from './HeaderSelection';
