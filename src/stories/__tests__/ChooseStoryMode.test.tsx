@@ -107,7 +107,7 @@ async function showChooser(catalogue: StoryUniverseDocument[] | Error) {
   store.dispatch({ type: CLEAR_FOR_NEXT_STORY });
   await renderNavigator(
     store,
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen
         name="ChooseStoryMode"
         component={ChooseStoryMode}
@@ -129,8 +129,15 @@ const opened = () =>
     params: Record<string, unknown>;
   };
 
-beforeEach(() => resetRecording());
-afterEach(() => setDbBinding(null));
+// Fake timers keep the list's and the stack's own updates inside act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRecording();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setDbBinding(null);
+});
 
 describe('the grid', () => {
   test('the loaded catalogue by id, then the universes, under "Choose a mode"', async () => {
