@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localcloudForTests } from '../../../localcloud/testing';
 import { defaultAppearance, type Child } from '../../characters/records';
-import { HomeStack } from '../../navigation/MainNavigator';
+import { HomeStack } from '../../navigation/HomeStack';
 import { setHttpBinding } from '../../platform/http';
 import { createAppStore } from '../../store/store';
 import { renderNavigator } from '../../test-support/renderNavigator';
