@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { createElement, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Image, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { useGradientRenderer, useTheme } from '../app/ThemeProvider';
@@ -68,6 +69,8 @@ export default function LoadingAnimation({
   const [tip, setTip] = useState(0);
   const [picture, setPicture] = useState(0);
   const { scale, peaks } = usePulse();
+  // The header lies over the screen; the three blocks share the space below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
 
   useEffect(() => {
     const longer = $t('storyLoading.longerThanExpected');
@@ -87,7 +90,7 @@ export default function LoadingAnimation({
   // The renderer comes from the theme context, so it is created once, not per render.
   return createElement(
     Gradient,
-    { colors: [start, start, middle, end], style: styles.fill },
+    { colors: [start, start, middle, end], style: [styles.fill, { paddingTop: headerHeight }] },
     <>
       <View style={styles.top}>
         <Text style={styles.heading}>{$t('storyLoading.pleaseBePatient', { minute: '2' })}</Text>
