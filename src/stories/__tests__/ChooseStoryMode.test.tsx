@@ -2,7 +2,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { defaultAppearance, type Child } from '../../characters/records';
 import type { HomeStackParamList } from '../../navigation/routes';
 import {
   CollectionReference,
@@ -16,37 +15,12 @@ import {
 } from '../../platform/db';
 import { getRecordedCalls, resetRecording } from '../../platform/recording';
 import { createAppStore } from '../../store/store';
+import { mia } from '../../test-support/children';
 import { renderNavigator } from '../../test-support/renderNavigator';
 import ChooseStoryMode from '../ChooseStoryMode';
 import { CLEAR_FOR_NEXT_STORY, LOAD_STORY_MODES } from '../storyActionTypes';
 import type { StoryUniverseDocument, UniverseCharacter } from '../types';
-
-const mia: Child = {
-  id: 'c1',
-  name: 'Mia',
-  gender: 'female',
-  age: 5,
-  avatarSrc: '',
-  interests: null,
-  icon: null,
-  appearance: defaultAppearance,
-};
-
-function entry(id: number, storyMode: string, extra: Partial<StoryUniverseDocument> = {}) {
-  return {
-    id,
-    storyMode,
-    storyUniverseName: storyMode,
-    navigation: 'ChooseEventCharacter',
-    coverImageUrl: `https://cdn.example.com/${storyMode}.png`,
-    isActive: true,
-    isAlsoStoryMode: true,
-    isComingSoon: false,
-    showMoral: false,
-    showLocation: true,
-    ...extra,
-  } satisfies StoryUniverseDocument;
-}
+import { catalogueEntry } from '../../test-support/catalogue';
 
 const santa: UniverseCharacter = {
   name: 'santa_claus',
@@ -141,7 +115,11 @@ afterEach(() => {
 
 describe('the grid', () => {
   test('the loaded catalogue by id, then the universes, under "Choose a mode"', async () => {
-    await showChooser([entry(3, 'inventors'), entry(1, 'christmas'), entry(2, 'classic')]);
+    await showChooser([
+      catalogueEntry(3, 'inventors'),
+      catalogueEntry(1, 'christmas'),
+      catalogueEntry(2, 'classic'),
+    ]);
     expect(screen.getByText('Choose a mode')).toBeTruthy();
     for (const label of ['Christmas', 'Inventors', 'Jungle Book', 'Wizard of Oz']) {
       expect(await screen.findByText(label)).toBeTruthy();
@@ -161,7 +139,7 @@ describe('the grid', () => {
 
 describe('presses', () => {
   test('an active mode opens its chooser only after its characters have loaded', async () => {
-    const { store, releaseCharacters } = await showChooser([entry(1, 'christmas')]);
+    const { store, releaseCharacters } = await showChooser([catalogueEntry(1, 'christmas')]);
     await fireEvent.press(await screen.findByText('Christmas'));
     expect(screen.queryByTestId('opened')).toBeNull();
     await releaseCharacters();
@@ -186,7 +164,10 @@ describe('presses', () => {
     // The catalogue read keeps only active entries; the built-in list may hold any.
     const { store, characterReads } = await showChooser([]);
     await act(async () => {
-      store.dispatch({ type: LOAD_STORY_MODES, storyModes: [entry(1, 'christmas', fields)] });
+      store.dispatch({
+        type: LOAD_STORY_MODES,
+        storyModes: [catalogueEntry(1, 'christmas', fields)],
+      });
     });
     await fireEvent.press(await screen.findByText('Christmas'));
     expect(characterReads()).toBe(0);
@@ -196,7 +177,9 @@ describe('presses', () => {
   test.each(['UpdatePasswordScreen', 'ChooseMoral', ''])(
     'an entry naming %p opens nothing and is reported',
     async (navigation) => {
-      const { releaseCharacters } = await showChooser([entry(1, 'christmas', { navigation })]);
+      const { releaseCharacters } = await showChooser([
+        catalogueEntry(1, 'christmas', { navigation }),
+      ]);
       await fireEvent.press(await screen.findByText('Christmas'));
       await releaseCharacters();
       expect(screen.queryByTestId('opened')).toBeNull();
@@ -207,7 +190,7 @@ describe('presses', () => {
 
   test('the creative entry opens the avatar type chooser with the child', async () => {
     const { releaseCharacters } = await showChooser([
-      entry(0, 'creative', {
+      catalogueEntry(0, 'creative', {
         navigation: 'ChooseAvatarType',
         showMoral: true,
         showLocation: false,

@@ -3,10 +3,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localcloudForTests } from '../../../localcloud/testing';
-import { defaultAppearance, type Child } from '../../characters/records';
 import { HomeStack } from '../../navigation/HomeStack';
 import { setHttpBinding } from '../../platform/http';
 import { createAppStore } from '../../store/store';
+import { mia } from '../../test-support/children';
 import { renderNavigator } from '../../test-support/renderNavigator';
 import { dispatchSignIn, type AppStore } from '../../test-support/stores';
 import {
@@ -18,17 +18,6 @@ import {
 } from '../actions';
 
 const { cloud, signedInParent } = localcloudForTests();
-
-const mia: Child = {
-  id: 'c1',
-  name: 'Mia',
-  gender: 'female',
-  age: 5,
-  avatarSrc: '',
-  interests: null,
-  icon: null,
-  appearance: defaultAppearance,
-};
 
 const busy =
   'We are sorry, our servers are busy. Please try again in a few minutes. Also, please check if the story is not already visible in your story archive.';

@@ -2,22 +2,9 @@ import { localStoryModes } from '../storyReducer';
 import { isAllowedPictureUrl } from '../pictureAddress';
 import { canChooseMode, isModeRoute, modeTiles } from '../modeTiles';
 import type { StoryUniverseDocument } from '../types';
+import { catalogueEntry } from '../../test-support/catalogue';
 
 const base = 'http://127.0.0.1:8080';
-
-function entry(id: number, storyMode: string, extra: Partial<StoryUniverseDocument> = {}) {
-  return {
-    id,
-    storyMode,
-    storyUniverseName: storyMode,
-    navigation: 'ChooseEventCharacter',
-    coverImageUrl: `${base}/storyUniverses/${storyMode}/cover.png`,
-    isActive: true,
-    showMoral: true,
-    showLocation: true,
-    ...extra,
-  } satisfies StoryUniverseDocument;
-}
 
 const noPress = { onMode: () => undefined, onUniverse: () => undefined };
 const labels = (modes: StoryUniverseDocument[] | undefined) =>
@@ -28,12 +15,19 @@ describe('mode tiles', () => {
   test.each<[string, StoryUniverseDocument[] | undefined, string[]]>([
     [
       'sorted by id, then the universes',
-      [entry(3, 'inventors'), entry(1, 'christmas'), entry(2, 'vegetable')],
+      [
+        catalogueEntry(3, 'inventors'),
+        catalogueEntry(1, 'christmas'),
+        catalogueEntry(2, 'vegetable'),
+      ],
       ['Christmas', 'Vegetable', 'Inventors', ...universes],
     ],
     [
       'a classic entry never shows',
-      [entry(0, 'classic', { navigation: 'ChooseStoryUniverse' }), entry(1, 'christmas')],
+      [
+        catalogueEntry(0, 'classic', { navigation: 'ChooseStoryUniverse' }),
+        catalogueEntry(1, 'christmas'),
+      ],
       ['Christmas', ...universes],
     ],
     ['an empty catalogue', [], universes],
@@ -41,7 +35,7 @@ describe('mode tiles', () => {
     ['the built-in catalogue', localStoryModes, ['Creative', ...universes]],
     [
       'an unknown mode gets the missing-key label',
-      [entry(1, 'deepSea')],
+      [catalogueEntry(1, 'deepSea')],
       ['Deep Sea', ...universes],
     ],
   ])('%s', (_case, modes, expected) => {
@@ -49,11 +43,11 @@ describe('mode tiles', () => {
   });
 
   test('tile records: keys, covers, modes and the coming-soon flag', () => {
-    const tiles = modeTiles([entry(7, 'vegetable', { isComingSoon: true })], noPress);
+    const tiles = modeTiles([catalogueEntry(7, 'vegetable', { isComingSoon: true })], noPress);
     expect(tiles.map(({ onPress: _press, ...rest }) => rest)).toEqual([
       {
         key: 'mode-7',
-        coverImageUrl: `${base}/storyUniverses/vegetable/cover.png`,
+        coverImageUrl: 'https://cdn.example.com/storyUniverses/vegetable/cover.png',
         mode: 'vegetable',
         text: 'Vegetable',
         isComingSoon: true,
@@ -73,7 +67,7 @@ describe('mode tiles', () => {
   test('a tile press hands its own entry or universe to the handler', () => {
     const onMode = jest.fn();
     const onUniverse = jest.fn();
-    const christmas = entry(1, 'christmas');
+    const christmas = catalogueEntry(1, 'christmas');
     const tiles = modeTiles([christmas], { onMode, onUniverse });
     tiles[0].onPress();
     tiles[2].onPress();
@@ -88,7 +82,7 @@ test.each<[Partial<StoryUniverseDocument>, boolean]>([
   [{ isActive: false }, false],
   [{ isActive: undefined as unknown as boolean }, false],
 ])('an entry %j can be chosen: %s', (fields, expected) => {
-  expect(canChooseMode(entry(1, 'christmas', fields))).toBe(expected);
+  expect(canChooseMode(catalogueEntry(1, 'christmas', fields))).toBe(expected);
 });
 
 test.each([
