@@ -65,7 +65,7 @@ test('the mode chooser lists the catalogue by id, then the universes, covers fro
   await expect(shown(page.getByText('Coming soon', { exact: true }))).toHaveCount(1);
 
   for (const label of TILES) {
-    const cover = page.getByRole('img', { name: label, exact: true }).locator('img');
+    const cover = shown(page.getByRole('img', { name: label, exact: true }));
     await expect
       .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
