@@ -1,7 +1,8 @@
 import { test, expect, type Page } from './fixtures';
-import { button, createAccount, field, freshEmail, link, setDoc, shown } from './helpers';
+import { admin, button, createAccount, field, freshEmail, link, setDoc, shown } from './helpers';
 
-// The story mode chooser on the seeded catalogue, reached from the home screen's Start.
+// The story mode chooser on the seeded catalogue, reached from the home screen's Start, and the
+// waiting screen after a classic character was chosen.
 
 const PASSWORD = 'secret1';
 
@@ -16,7 +17,10 @@ const TILES = [
   'Wizard of Oz',
 ];
 
-async function signInWithMia(page: Page, request: Parameters<typeof createAccount>[0]) {
+type Request = Parameters<typeof createAccount>[0];
+
+/** Signs a new parent with one child in, selects the child and presses Start; returns the uid. */
+async function signInWithMia(page: Page, request: Request): Promise<string> {
   const email = freshEmail('modes');
   const uid = await createAccount(request, email, PASSWORD);
   await setDoc(request, `userDB/${uid}/children/c1`, {
@@ -42,6 +46,7 @@ async function signInWithMia(page: Page, request: Parameters<typeof createAccoun
   await expect(mia).toBeVisible({ timeout: 20_000 });
   if ((await mia.getAttribute('aria-selected')) !== 'true') await mia.click();
   await shown(page.getByText('Start', { exact: true })).click();
+  return uid;
 }
 
 test('the mode chooser lists the catalogue by id, then the universes, covers from localcloud', async ({
@@ -73,4 +78,52 @@ test('the mode chooser lists the catalogue by id, then the universes, covers fro
       new RegExp(`^${baseURL}/storyUniverses/[A-Za-z]+/cover\\.png$`),
     );
   }
+});
+
+const storyBackend = (request: Request, uid: string, settings: object) =>
+  admin(request, 'storyBackend', { uid, ...settings });
+
+test('the waiting screen: a refused request, Try Again, the countdown, then the story', async ({
+  page,
+  request,
+}) => {
+  const uid = await signInWithMia(page, request);
+  // A 201 fails in the app without a failed load in the browser's console.
+  await storyBackend(request, uid, { generate: 'status201', message: 'All writers are asleep.' });
+  await shown(page.getByText('Alice in Wonderland', { exact: true })).click();
+  await expect(
+    shown(page.getByText('Which character should be part of the story?', { exact: true })),
+  ).toBeVisible();
+  await button(page, 'Alice').click();
+
+  await expect(shown(page.getByText(/^We are sorry, our servers are busy\./))).toBeVisible();
+  await expect(
+    shown(page.getByText('Error: All writers are asleep.', { exact: true })),
+  ).toBeVisible();
+  await expect(button(page, 'Go to your stories')).toBeVisible();
+  await storyBackend(request, uid, { generate: 'holdText' });
+  await button(page, 'Try Again').click();
+
+  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText(/^0:5\d$/))).toBeVisible();
+  await expect(button(page, 'Get notified')).toBeVisible();
+  await button(page, 'Get notified').click();
+  await expect(button(page, 'Get notified')).toHaveCount(0);
+
+  const [failed, again] = (
+    await admin<{ requests: { path: string; body: Record<string, unknown> }[] }>(
+      request,
+      'storyRequests',
+      { uid },
+    )
+  ).requests.filter((r) => r.path === '/v8/api/generate');
+  expect(again.body).toEqual(failed.body);
+  expect(again.body).toMatchObject({
+    storyMode: 'classic',
+    storySideCharacterFromUniverse: 'alice',
+  });
+
+  await storyBackend(request, uid, { release: true });
+  await expect(shown(page.getByText('Your Story', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toHaveCount(0);
 });
