@@ -1,6 +1,6 @@
 // The waiting screen in the real home stack, against a localcloud with its story backend.
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localcloudForTests } from '../../../localcloud/testing';
 import { HomeStack } from '../../navigation/HomeStack';
@@ -16,6 +16,7 @@ import {
   sendClassicStoryGenerationPrompt,
   stopStoryListeners,
 } from '../actions';
+import type { StoryState } from '../storyReducer';
 
 const { cloud, signedInParent } = localcloudForTests();
 
@@ -30,8 +31,7 @@ beforeEach(async () => {
   // The endpoints are fixed when the module loads; send them to this file's localcloud.
   setHttpBinding((url, init) => cloud.fetch(url.replace(apiUrl, cloud.url), init));
   uid = await signedInParent();
-  // Animations and the countdown run on fake timers, advanced inside act by waitFor; the
-  // network answers as I/O.
+  // Animations and the countdown stand still on fake timers; the network answers as I/O.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   store = createAppStore();
   dispatchSignIn(store, { userId: uid, email: 'parent@example.com' });
@@ -64,6 +64,27 @@ async function requestTinManStory() {
   });
 }
 
+/**
+ * Waits, inside act, until the story slice has arrived where `done` says; the screens then
+ * render and navigate when act ends.
+ */
+async function untilStory(done: (story: StoryState) => boolean) {
+  await act(
+    () =>
+      new Promise<void>((resolve) => {
+        if (done(store.getState().story)) return resolve();
+        const stop = store.subscribe(() => {
+          if (done(store.getState().story)) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+  );
+}
+const arrived = (story: StoryState) => !story.isStoryLoading && !story.storyError;
+const hasFailed = (story: StoryState) => story.storyError !== false;
+
 const stackRoutes = () => navigation.getRootState()?.routes.map((r) => r.name);
 const classicBodies = async () =>
   (await cloud.admin.storyRequests(uid))
@@ -72,21 +93,24 @@ const classicBodies = async () =>
 
 test('the story completes while the screen shows: the reader opens in its place', async () => {
   await requestTinManStory();
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ReadStoryScreen'));
-  expect((await screen.findAllByText(/Tin Man/)).length).toBeGreaterThan(0);
+  await untilStory(arrived);
+  expect(navigation.getCurrentRoute()?.name).toBe('ReadStoryScreen');
+  expect(screen.getAllByText(/Tin Man/).length).toBeGreaterThan(0);
   expect(stackRoutes()).toEqual(['DrawerNavigator', 'ReadStoryScreen']);
 });
 
 test('a refused request shows the error view; Try Again sends the classic request again', async () => {
   await cloud.admin.storyBackend(uid, { generate: 'status500' });
   await requestTinManStory();
-  expect(await screen.findByText(busy)).toBeTruthy();
+  await untilStory(hasFailed);
+  expect(screen.getByText(busy)).toBeTruthy();
   expect(screen.getByText('Try Again')).toBeTruthy();
   expect(screen.getByText('Go to your stories')).toBeTruthy();
 
   await cloud.admin.storyBackend(uid, { generate: 'ok' });
   await fireEvent.press(screen.getByText('Try Again'));
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ReadStoryScreen'));
+  await untilStory(arrived);
+  expect(navigation.getCurrentRoute()?.name).toBe('ReadStoryScreen');
   const [failed, again] = await classicBodies();
   expect(again).toEqual(failed);
   expect(again).toMatchObject({
@@ -99,11 +123,15 @@ test('a refused request shows the error view; Try Again sends the classic reques
 test('an answer without a story id shows the error view with no detail and nothing writing', async () => {
   await cloud.admin.storyBackend(uid, { generate: 'empty200' });
   await requestTinManStory();
-  expect(await screen.findByText(busy)).toBeTruthy();
+  await untilStory(hasFailed);
+  expect(screen.getByText(busy)).toBeTruthy();
   expect(store.getState().story).toMatchObject({ storyError: true, storyIsGenerating: false });
   expect(screen.queryByText(/Error/)).toBeNull();
 
   await fireEvent.press(screen.getByText('Go to your stories'));
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('My stories'));
+  expect(navigation.getCurrentRoute()?.name).toBe('My stories');
+  // The story list loads its first page.
+  await untilStory((story) => 'lastLoadedStory' in story);
+  await act(async () => undefined);
   expect(stackRoutes()).toEqual(['DrawerNavigator']);
 });
