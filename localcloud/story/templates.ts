@@ -47,20 +47,20 @@ const de: StoryTemplate = {
   heading: (n, text) => `Abschnitt ${n}: ${text}`,
   headings: ['Der Anfang', 'Das Abenteuer', 'Wieder zu Hause'],
   opening: (names) =>
-    `Es war einmal an einem stillen Abend voller funkelnder Sterne, als ${names} zu einem ganz besonderen Abenteuer aufbrachen.`,
+    `Es war einmal ein stiller Abend voller funkelnder Sterne, an dem für ${names} ein ganz besonderes Abenteuer begann.`,
   avatar: (name, type, profession) =>
     `${name} war diesmal ${type} (${profession}) und stets bereit, allen zu helfen, die Hilfe brauchten.`,
   child: (name) =>
     `${name} war mutig, neugierig und freundlich und freute sich auf alles, was die Nacht bringen würde.`,
   side: (names) =>
-    `Auch ${names} kamen mit, denn mit Freunden und Familie ist jedes Abenteuer schöner.`,
+    `Mit dabei: ${names}, denn mit Freunden und Familie ist jedes Abenteuer schöner.`,
   guest: (character) =>
     `Unterwegs begegneten sie ${character} und wanderten von da an gemeinsam weiter durch die Nacht.`,
   place: (place) =>
     `Ihr Weg führte sie an einen besonderen Ort: ${place}. Dort wartete etwas Wunderbares auf sie.`,
   moral: (moral) => `Am Ende des Tages verstanden alle, worauf es wirklich ankommt: ${moral}`,
   ending: (names) =>
-    `Müde und glücklich gingen ${names} nach Hause, kuschelten sich ins Bett und träumten von neuen Abenteuern.`,
+    `Am Ende ging es für ${names} müde und glücklich nach Hause, ins warme Bett und in Träume von neuen Abenteuern.`,
   filler: ' Die Nacht war ruhig und voller sanftem Licht.',
   and: ' und ',
 };
@@ -70,7 +70,7 @@ const es: StoryTemplate = {
   heading: (n, text) => `Sección ${n}: ${text}`,
   headings: ['El comienzo', 'La aventura', 'De vuelta a casa'],
   opening: (names) =>
-    `Había una vez, en una tarde tranquila llena de estrellas brillantes, ${names} que emprendieron una aventura muy especial.`,
+    `Había una vez, en una tarde tranquila llena de estrellas brillantes, una aventura muy especial que esperaba a ${names}.`,
   avatar: (name, type, profession) =>
     `Esta vez ${name} era ${type} (${profession}) y siempre estaba dispuesto a ayudar a quien lo necesitara.`,
   child: (name) =>
@@ -93,7 +93,7 @@ const fr: StoryTemplate = {
   heading: (n, text) => `Section ${n}: ${text}`,
   headings: ['Le début', 'L’aventure', 'De retour à la maison'],
   opening: (names) =>
-    `Il était une fois, par une soirée calme pleine d’étoiles scintillantes, ${names} qui partirent pour une aventure très spéciale.`,
+    `Il était une fois, par une soirée calme pleine d’étoiles scintillantes, une aventure très spéciale qui attendait ${names}.`,
   avatar: (name, type, profession) =>
     `Cette fois, ${name} était ${type} (${profession}) et toujours prêt à aider tous ceux qui en avaient besoin.`,
   child: (name) =>
@@ -117,7 +117,7 @@ const it: StoryTemplate = {
   heading: (n, text) => `Sezione ${n}: ${text}`,
   headings: ['L’inizio', 'L’avventura', 'Di nuovo a casa'],
   opening: (names) =>
-    `C’era una volta, in una sera tranquilla piena di stelle scintillanti, ${names} che partirono per un’avventura molto speciale.`,
+    `C’era una volta, in una sera tranquilla piena di stelle scintillanti, un’avventura molto speciale che aspettava ${names}.`,
   avatar: (name, type, profession) =>
     `Questa volta ${name} era ${type} (${profession}) e sempre pronto ad aiutare chiunque ne avesse bisogno.`,
   child: (name) =>
@@ -140,7 +140,7 @@ const pt: StoryTemplate = {
   heading: plainHeading,
   headings: ['O começo', 'A aventura', 'De volta a casa'],
   opening: (names) =>
-    `Era uma vez, numa noite tranquila cheia de estrelas cintilantes, ${names} que partiram para uma aventura muito especial.`,
+    `Era uma vez, numa noite tranquila cheia de estrelas cintilantes, uma aventura muito especial à espera de ${names}.`,
   avatar: (name, type, profession) =>
     `Desta vez, ${name} era ${type} (${profession}) e estava sempre pronto para ajudar quem precisasse.`,
   child: (name) =>
