@@ -28,7 +28,13 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon_transparent.png' },
-  plugins: ['expo-localization', 'expo-web-browser', 'expo-video', 'expo-audio', 'expo-status-bar'],
+  plugins: [
+    'expo-localization',
+    'expo-web-browser',
+    'expo-video',
+    ['expo-audio', { enableBackgroundPlayback: true }],
+    'expo-status-bar',
+  ],
   extra: {
     // "local" talks to localcloud; "firebase" needs firebaseConfig.
     cloud: env.CLOUD ?? 'local',

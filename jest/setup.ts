@@ -6,3 +6,9 @@ jest.mock(
 );
 
 require('react-native-reanimated').setUpTests();
+
+// expo-audio's native module is absent under jest; tests play on the in-memory fake player.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
+const { setTrackPlayerBinding } = require('../src/platform/trackPlayer');
+const { createFakeTrackPlayer } = require('../src/platform/trackPlayer/fake');
+setTrackPlayerBinding(createFakeTrackPlayer().port);

@@ -1,23 +1,16 @@
-import {
-  emitRemoteEvent,
-  Event,
-  getTrackPlayerRecording,
-  registerPlaybackService,
-  resetTrackPlayerRecording,
-} from '../../platform/trackPlayer';
+import { Event, registerPlaybackService, setTrackPlayerBinding } from '../../platform/trackPlayer';
+import { createFakeTrackPlayer } from '../../platform/trackPlayer/fake';
 import { playbackService } from '../playbackService';
 
-afterEach(resetTrackPlayerRecording);
-
 test('the registered service answers remote play and pause with play and pause', async () => {
+  const fake = createFakeTrackPlayer();
+  setTrackPlayerBinding(fake.port);
   registerPlaybackService(() => playbackService);
   await Promise.resolve();
-  expect(getTrackPlayerRecording()).toMatchObject({
-    registrations: 1,
-    listeners: { 'remote-play': 1, 'remote-pause': 1 },
-  });
+  expect(fake.listenerCount(Event.RemotePlay)).toBe(1);
+  expect(fake.listenerCount(Event.RemotePause)).toBe(1);
 
-  emitRemoteEvent(Event.RemotePause);
-  emitRemoteEvent(Event.RemotePlay);
-  expect(getTrackPlayerRecording().commands).toEqual(['pause', 'play']);
+  fake.emit(Event.RemotePause, {});
+  fake.emit(Event.RemotePlay, {});
+  expect(fake.ops()).toEqual(['registerPlaybackService', 'pause', 'play']);
 });
