@@ -1,15 +1,17 @@
-/**
- * Stand-in of the print button: "Print Story" behind the parental gate and the handle through
- * which the reader's header prints; it builds and prints no page.
- */
+/** "Print Story": the story on screen as one A4 page for the system's print service. */
 import { useImperativeHandle, type Ref } from 'react';
 
 import { parentalControlHandler } from '../account/parentalControl';
+import { showFailureToast } from '../app/toast';
+import { config } from '../config';
 import { $t } from '../i18n';
+import { getPrint } from '../platform/print';
 import type { AvatarModel, ParagraphObject } from '../stories/types';
+import { brandLineOf, buildStoryPage, PRINT_MARGINS, type PrintableStory } from './printPage';
 import { ReaderButton } from './ReaderButton';
 
 export interface PrintStoryHandle {
+  /** Prints at once; the caller has already passed the parental gate. */
   handlePrint(): Promise<void>;
 }
 
@@ -21,15 +23,41 @@ export interface PrintStoryProps {
   ref?: Ref<PrintStoryHandle>;
 }
 
-export function PrintStory({ ref }: PrintStoryProps) {
-  const handlePrintStory = async (): Promise<void> => undefined;
-  useImperativeHandle(ref, () => ({ handlePrint: handlePrintStory }));
+/** The print step: builds the page and hands it over; a failure shows the error toast. */
+export async function handlePrintStory(story: PrintableStory): Promise<void> {
+  try {
+    const html = buildStoryPage(story, {
+      storyBy: $t('story.storyBy'),
+      storyFor: $t('story.storyFor'),
+      brandLine: brandLineOf(config.storyWebBaseUrl),
+    });
+    await getPrint().printHtml(html, { pageSize: 'A4', margins: PRINT_MARGINS });
+  } catch (caught) {
+    showFailureToast(caught);
+  }
+}
+
+export function PrintStory({
+  storyTitle,
+  arrayOfParagraphObjects,
+  imageLinksArray,
+  avatarsForStoryGeneration,
+  ref,
+}: PrintStoryProps) {
+  const print = () =>
+    handlePrintStory({
+      storyTitle,
+      arrayOfParagraphObjects,
+      imageLinksArray,
+      avatarsForStoryGeneration,
+    });
+  useImperativeHandle(ref, () => ({ handlePrint: print }));
   return (
     <ReaderButton
       label={$t('story.printStory')}
       icon="printer"
       iconColor="#fff"
-      onPress={() => void parentalControlHandler(handlePrintStory)}
+      onPress={() => void parentalControlHandler(print)}
     />
   );
 }
