@@ -12,3 +12,5 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync
 const { setTrackPlayerBinding } = require('../src/platform/trackPlayer');
 const { createFakeTrackPlayer } = require('../src/platform/trackPlayer/fake');
 setTrackPlayerBinding(createFakeTrackPlayer().port);
+
+jest.mock('expo-video', () => require('./expoVideoMock'));
