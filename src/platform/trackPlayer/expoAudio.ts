@@ -33,6 +33,8 @@ let options: PlayerOptions | null = null;
 let state: PlaybackState = State.None;
 // Set while this binding itself asks for playback, so a finished track can carry on.
 let wantsToPlay = false;
+// Set once the last track has played to its end; play then moves on to a track added since.
+let ended = false;
 
 function setState(next: PlaybackState) {
   if (next === state) return;
@@ -76,6 +78,7 @@ function load(index: number, playAfter: boolean) {
   const track = queue[index];
   if (!player || !track) return;
   active = index;
+  ended = false;
   player.replace({ uri: track.url });
   showInMediaControls(track);
   hub.emit(Event.PlaybackActiveTrackChanged, { index });
@@ -90,6 +93,7 @@ function onStatus(status: AudioStatus) {
       load(0, true);
     } else {
       wantsToPlay = false;
+      ended = true;
       setState(State.Ended);
       hub.emit(Event.PlaybackQueueEnded, {});
     }
@@ -127,6 +131,7 @@ export const expoAudioTrackPlayer: TrackPlayerPort = {
     wantsToPlay = false;
     queue = [];
     active = undefined;
+    ended = false;
     if (player) {
       player.pause();
       player.replace(null);
@@ -151,13 +156,20 @@ export const expoAudioTrackPlayer: TrackPlayerPort = {
   async play() {
     if (!player || active === undefined) return;
     wantsToPlay = true;
-    if (state === State.Ended) player.seekTo(0);
+    if (ended) {
+      ended = false;
+      if (active < queue.length - 1) {
+        load(active + 1, true);
+        return;
+      }
+      await player.seekTo(0);
+    }
     player.play();
   },
   async pause() {
     if (!player || active === undefined) return;
     player.pause();
-    if (state !== State.Ended) setState(State.Paused);
+    setState(State.Paused);
   },
   async getPosition() {
     return player?.currentTime ?? 0;

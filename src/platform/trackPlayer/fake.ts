@@ -29,6 +29,8 @@ export function createFakeTrackPlayer() {
   let state: PlaybackState = State.None;
   let repeatMode: RepeatModeValue = 'off';
   let position = 0;
+  // Set once the last track has played to its end; play then moves on to a track added since.
+  let ended = false;
 
   const setState = (next: PlaybackState) => {
     if (next === state) return;
@@ -72,6 +74,7 @@ export function createFakeTrackPlayer() {
       record('reset', []);
       queue = [];
       active = undefined;
+      ended = false;
       setState(State.None);
     },
     async add(tracks) {
@@ -93,7 +96,13 @@ export function createFakeTrackPlayer() {
     },
     async play() {
       record('play', []);
-      if (active !== undefined) setState(State.Playing);
+      if (active === undefined) return;
+      if (ended) {
+        ended = false;
+        if (active < queue.length - 1) setActive(active + 1);
+        else position = 0;
+      }
+      setState(State.Playing);
     },
     async pause() {
       record('pause', []);
@@ -154,6 +163,7 @@ export function createFakeTrackPlayer() {
       } else if (repeatMode === 'queue') {
         setActive(0);
       } else {
+        ended = true;
         setState(State.Ended);
         hub.emit(Event.PlaybackQueueEnded, {});
       }
