@@ -24,7 +24,8 @@ import { AudioPlayer } from './AudioPlayer';
 import { shareStory } from './onShare';
 import { PrintStory, type PrintStoryHandle } from './PrintStory';
 import { ReaderButton } from './ReaderButton';
-import { createNarrationRequest } from './narrationRequest';
+import { createNarrationRequest, type NarrationVoice } from './narrationRequest';
+import { usePlayerPreparation } from './playerSetup';
 import { mediaInterval, pictureSize, storyMedia } from './storyLayout';
 import { StoryParagraph, type ParagraphLayout } from './StoryParagraph';
 import { NARRATION_CHUNK_LENGTH, splitTextIntoChunks } from './textChunks';
@@ -56,7 +57,10 @@ export default function ReadStoryScreen() {
   const ttsLoading = useAppSelector((state) => state.story.ttsLoading);
 
   const [isVoiceChoiceOpen, setVoiceChoiceOpen] = useState(false);
-  const [isAudioPlayerReady] = useState(false);
+  const isAudioPlayerReady = usePlayerPreparation();
+  const [confirmedVoice, setConfirmedVoice] = useState<
+    (NarrationVoice & { storyId: string | null }) | null
+  >(null);
   const printRef = useRef<PrintStoryHandle>(null);
 
   const chunks = useMemo(
@@ -97,11 +101,16 @@ export default function ReadStoryScreen() {
 
   const onPressGenerateAudioButtonHandler = useMemo(
     () =>
-      createNarrationRequest(dispatch, { chunks, viewedStoryId, promptLanguage, audioUrlArray }),
-    [dispatch, chunks, viewedStoryId, promptLanguage, audioUrlArray],
+      createNarrationRequest(
+        dispatch,
+        { chunks, viewedStoryId, promptLanguage, audioUrlArray },
+        confirmedVoice?.storyId === viewedStoryId ? confirmedVoice : undefined,
+      ),
+    [dispatch, chunks, viewedStoryId, promptLanguage, audioUrlArray, confirmedVoice],
   );
 
   const handleVoiceSettings = (voice: string, speed: number) => {
+    setConfirmedVoice({ storyId: viewedStoryId, voice, speed });
     void onPressGenerateAudioButtonHandler(0, voice, speed);
   };
 

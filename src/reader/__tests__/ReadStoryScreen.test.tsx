@@ -199,7 +199,7 @@ describe('ReadStoryScreen', () => {
         storyTitle: first.slice(0, 25),
         chunkLength: 1,
         ttsLoading: true,
-        isAudioPlayerReady: false,
+        isAudioPlayerReady: true,
       }),
     );
 

@@ -1,6 +1,10 @@
 import * as toast from '../../app/toast';
 import type { AppDispatch } from '../../store/store';
 import * as narration from '../../stories/narration';
+import { setTrackPlayerBinding } from '../../platform/trackPlayer';
+import { createFakeTrackPlayer } from '../../platform/trackPlayer/fake';
+import { TTS_FAILURE, TTS_REQUEST, TTS_SUCCESS } from '../../stories/storyActionTypes';
+import { createAppStore } from '../../store/store';
 import { createNarrationRequest } from '../narrationRequest';
 
 const story = {
@@ -41,5 +45,47 @@ describe('onPressGenerateAudioButtonHandler', () => {
     await expect(createNarrationRequest(dispatch, story)(1)).resolves.toBeUndefined();
     expect(failureToast).toHaveBeenCalledTimes(1);
     expect(failureToast).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([
+    [
+      'a follow-up goes in the confirmed voice and speed',
+      { voice: 'onyx', speed: 1.1 },
+      'onyx',
+      1.1,
+    ],
+    ['a story without a confirmed voice uses the dialog defaults', undefined, 'alloy', 1],
+  ])('%s', async (_, confirmed, voice, speed) => {
+    const dispatch = jest.fn(async () => undefined) as unknown as AppDispatch;
+    await createNarrationRequest(dispatch, { ...story, audioUrlArray: ['a.mp3'] }, confirmed)(1);
+    expect(send).toHaveBeenCalledWith(['One.', 'Two.'], 's1', 'de', 1, voice, speed);
+  });
+
+  it.each([
+    ['an index at the chunk count', false as const, 2],
+    ['an index past the chunk count', ['a.mp3'], 5],
+    ['more clips than chunks', ['a.mp3', 'b.mp3', 'c.mp3'], 1],
+  ])('sends nothing for %s', async (_, audioUrlArray, index) => {
+    const dispatch = jest.fn() as unknown as AppDispatch;
+    await createNarrationRequest(dispatch, { ...story, audioUrlArray })(index);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('leaves the clips and the player queue as they were after a failure', async () => {
+    const fake = createFakeTrackPlayer();
+    setTrackPlayerBinding(fake.port);
+    const track = { id: 'Moon_0', url: 'a.mp3', title: 'Moon_0', artist: 'Zorvi Stories' };
+    await fake.port.add([track]);
+    const store = createAppStore();
+    store.dispatch({ type: TTS_SUCCESS, payload: ['a.mp3'] });
+    send.mockReturnValue(async (storeDispatch: AppDispatch) => {
+      storeDispatch({ type: TTS_REQUEST });
+      storeDispatch({ type: TTS_FAILURE, payload: 'An error occurred' });
+      throw new Error('An error occurred');
+    });
+    await createNarrationRequest(store.dispatch, { ...story, audioUrlArray: ['a.mp3'] })(1);
+    expect(store.getState().story).toMatchObject({ audioUrlArray: ['a.mp3'], ttsLoading: false });
+    expect(fake.queue()).toEqual([track]);
+    expect(failureToast).toHaveBeenCalledTimes(1);
   });
 });
