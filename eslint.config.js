@@ -151,6 +151,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import each icon family on its own (@expo/vector-icons/Ionicons).',
+            },
+          ],
           patterns: [
             {
               group: VENDOR_SDKS.flatMap((name) => [name, `${name}/**`]),

@@ -1,6 +1,7 @@
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -11,5 +12,16 @@ const { extra } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(extra ?? {}))
   .digest('hex');
+
+// The cloud bindings are picked here, when the bundle is built, from the same `cloud` setting:
+// a local build then carries no hosted-service SDK (src/platform/*/cloudBinding.ts).
+const platformDir = path.join(__dirname, 'src', 'platform');
+const cloudBinding = extra?.cloud === 'firebase' ? './cloudBinding.firebase' : './cloudBinding';
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromPort = path.dirname(path.dirname(context.originModulePath)) === platformDir;
+  const name = fromPort && moduleName === './cloudBinding' ? cloudBinding : moduleName;
+  return (upstreamResolve ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

@@ -1,16 +1,17 @@
-// Size and cold-start figures of the exported web build: `npm run bench`.
-import { chromium } from 'playwright-core';
+// Size and cold-start figures of the exported web build, served by localcloud: `npm run bench`.
+import { chromium, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
 import { readerFigures } from './bench-reader';
+import { precompress } from '../localcloud/compressed';
+import { createLocalcloud } from '../localcloud/server';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.resolve(root, process.env.DIST_DIR ?? 'dist');
 const RUNS = 5;
 
 function files(dir: string): string[] {
@@ -20,15 +21,17 @@ function files(dir: string): string[] {
   });
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
+/** Bytes that came over the wire (headers and compressed bodies) until the network went quiet. */
+async function bytesOnTheWire(page: Page, url: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  let total = 0;
+  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+    total += event.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  return total;
+}
 
 async function main() {
   if (!existsSync(path.join(dist, 'index.html'))) {
@@ -38,24 +41,17 @@ async function main() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
   }
+  // Served by localcloud, as the app is served here; it also makes the compressed copies.
+  const cloud = await createLocalcloud({ dataDir: ':memory:', mode: 'test', distDir: dist });
+  const { url } = await cloud.listen(0, '127.0.0.1');
+  await precompress(dist); // localcloud makes the copies in the background; wait for them
+
   const scripts = files(dist).filter((f) => f.endsWith('.js'));
   const raw = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
   const gzip = scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dist, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dist, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-
   const times: number[] = [];
+  let firstLoad = 0;
   for (let run = 0; run < RUNS; run++) {
     const browser = await chromium.launch(chromiumLaunchOptions());
     const page = await browser.newPage();
@@ -67,7 +63,9 @@ async function main() {
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    // Every run starts with an empty cache, so each is a first load.
+    if (run === 0) firstLoad = await bytesOnTheWire(page, `${url}/`);
+    else await page.goto(`${url}/`);
     const at = await page.waitForFunction(
       () => (window as unknown as { __splashAt?: number }).__splashAt,
       undefined,
@@ -76,10 +74,11 @@ async function main() {
     times.push(Number(await at.jsonValue()));
     await browser.close();
   }
-  server.close();
+  await cloud.close();
   const reader = await readerFigures();
   times.sort((a, b) => a - b);
   console.log(`JavaScript: ${scripts.length} files, ${raw} bytes, ${gzip} bytes gzipped`);
+  console.log(`First load, bytes on the wire until the network is quiet: ${firstLoad}`);
   console.log(
     `Cold start to splash drawn, median of ${RUNS}: ${median(times)} ms (${runs(times)})`,
   );

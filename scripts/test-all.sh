@@ -15,7 +15,8 @@ npx prettier --check . --log-level warn
 step 'jest'
 npx jest --ci
 step 'android bundle'
-npx expo export --platform android --output-dir dist-android >/dev/null
+# Built for the hosted cloud, so the bundle also carries (and checks) the hosted-service SDK.
+CLOUD=firebase npx expo export --platform android --output-dir dist-android >/dev/null
 rm -rf dist-android
 step 'web build'
 npx expo export --platform web >/dev/null

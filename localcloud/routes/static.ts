@@ -1,12 +1,14 @@
 /**
  * The exported web app (dist/) and the assets folder, from the same origin as the API.
  * Unknown paths that look like app routes get index.html, so deep links work; API paths and
- * missing files with an extension get a 404.
+ * missing files with an extension get a 404. The web build goes out compressed where the client
+ * accepts it, and its content-hashed files may be cached for good.
  */
 import { createReadStream, type Stats } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import { acceptedEncodings, compressedCopy, precompress } from '../compressed';
 import type { Context } from '../context';
 
 const TYPES: Record<string, string> = {
@@ -62,6 +64,20 @@ async function fileIn(
   }
 }
 
+// Expo's export names bundles and assets by their content: "index-<32 hex>.js", "x.<32 hex>.png".
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+const ONE_YEAR = 365 * 24 * 3600;
+
+function cacheControl(file: string, fromDist: boolean): string {
+  const ext = path.extname(file).toLowerCase();
+  if (ext === '.html') return 'no-cache';
+  if (fromDist && CONTENT_HASHED.test(path.basename(file))) {
+    return `public, max-age=${ONE_YEAR}, immutable`;
+  }
+  return 'public, max-age=3600';
+}
+
 function isInside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + path.sep);
 }
@@ -70,6 +86,10 @@ export function staticRoutes(ctx: Context): void {
   const dist = path.resolve(ctx.distDir);
   const assets = path.resolve(ctx.assetsDir);
   const publicDir = path.resolve(ctx.publicDir);
+  // Made once per web build, in the background; a failure only means uncompressed answers.
+  precompress(dist).catch((error: unknown) =>
+    ctx.app.log.warn(`compressed copies of the web build: ${String(error)}`),
+  );
 
   ctx.app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];
@@ -91,10 +111,16 @@ export function staticRoutes(ctx: Context): void {
         .send(html ? 'The web app has not been exported (dist/ is empty).' : 'Not found');
     }
     const ext = path.extname(found.file).toLowerCase();
-    reply.type(TYPES[ext] ?? 'application/octet-stream').header('Content-Length', found.info.size);
-    // Exported bundles carry a content hash in their names; the page itself must stay fresh.
-    reply.header('Cache-Control', ext === '.html' ? 'no-cache' : 'public, max-age=3600');
+    const fromDist = isInside(dist, found.file);
+    const copy = fromDist
+      ? compressedCopy(found.file, found.info, acceptedEncodings(req.headers['accept-encoding']))
+      : null;
+    const sent = copy ?? found;
+    reply.type(TYPES[ext] ?? 'application/octet-stream').header('Content-Length', sent.info.size);
+    if (copy) reply.header('Content-Encoding', copy.encoding);
+    if (fromDist) reply.header('Vary', 'Accept-Encoding');
+    reply.header('Cache-Control', cacheControl(found.file, fromDist));
     if (req.method === 'HEAD') return reply.send();
-    return reply.send(createReadStream(found.file));
+    return reply.send(createReadStream(sent.file));
   });
 }

@@ -2,7 +2,7 @@
  * The narration panel: keeps the player's queue in step with the story's clips, asks for the
  * next chunk while the last clip available plays, and offers the transport controls.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 

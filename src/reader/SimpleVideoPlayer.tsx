@@ -3,7 +3,7 @@
  * A clip that starts pauses the narration and every other clip; while narration plays, a
  * playing clip is muted.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The voice dialog before the first narration request: a voice with its sample, and a speed.
  * Samples play on the shared track player, which the dialog empties when it leaves.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

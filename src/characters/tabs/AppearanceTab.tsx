@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useWatch, type UseFormSetValue } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

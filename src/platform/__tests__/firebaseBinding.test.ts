@@ -1,5 +1,6 @@
-// The hosted-service bindings are chosen by `config.cloud`; talking to the service needs the
-// real project, which this machine cannot reach.
+// The build picks each port's cloud binding from the `cloud` setting (metro.config.js puts
+// cloudBinding.firebase.ts in the place of cloudBinding.ts); here the test makes that choice.
+// Talking to the service needs the real project, which this machine cannot reach.
 /* eslint-disable @typescript-eslint/no-require-imports */
 // jest only transforms .js/.ts here; the SDK's one .mjs file only reads build-time defaults.
 jest.mock('../../../node_modules/@firebase/util/dist/postinstall.mjs', () => ({
@@ -24,13 +25,21 @@ function portsWith(cloud: 'local' | 'firebase') {
         },
       },
     }));
+    if (cloud === 'firebase') {
+      jest.doMock('../auth/cloudBinding', () =>
+        jest.requireActual('../auth/cloudBinding.firebase'),
+      );
+      jest.doMock('../db/cloudBinding', () => jest.requireActual('../db/cloudBinding.firebase'));
+    }
     ports = { auth: require('../auth'), db: require('../db') };
+    jest.dontMock('../auth/cloudBinding');
+    jest.dontMock('../db/cloudBinding');
   });
   return ports!;
 }
 
 test.each(['local', 'firebase'] as const)(
-  'config.cloud "%s" picks that binding for both ports',
+  'a "%s" build gets that binding for both ports',
   (cloud) => {
     const { auth, db } = portsWith(cloud);
     expect(auth.getAuthBinding().kind).toBe(cloud);
@@ -39,7 +48,7 @@ test.each(['local', 'firebase'] as const)(
   },
 );
 
-test('the local default never loads the hosted SDK', () => {
+test('a local build never loads the hosted SDK', () => {
   // The bindings load lazily, after the isolated registry is gone: start from an empty one.
   jest.resetModules();
   const sdk = ['firebase/app', 'firebase/auth', 'firebase/firestore'];

@@ -4,12 +4,12 @@
  *   import { auth, onAuthStateChanged, signInWithEmailAndPassword } from '../platform/auth';
  *   await signInWithEmailAndPassword(auth, email, password);
  *
- * The binding behind it is chosen from `config.cloud` on first use ("local" talks to
- * localcloud, "firebase" to the hosted service); tests replace it with `setAuthBinding`.
+ * The binding behind it is the one the build picked from the `cloud` setting (cloudBinding.ts:
+ * "local" talks to localcloud, "firebase" to the hosted service); tests replace it with
+ * `setAuthBinding`.
  * Failures are `FirebaseError`s with the hosted service's codes in both bindings.
  */
-import { config } from '../../config';
-import { createLocalAuth } from './local';
+import { createCloudAuth } from './cloudBinding';
 import { authError, FirebaseError } from '../cloud/cloudError';
 
 export { FirebaseError };
@@ -101,22 +101,16 @@ export interface AuthBinding {
 let binding: AuthBinding | null = null;
 
 function defaultBinding(): AuthBinding {
-  if (config.cloud === 'firebase') {
-    // Loaded only when chosen, so local runs and tests never pull in the SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createFirebaseAuth } = require('./firebase') as typeof import('./firebase');
-    return createFirebaseAuth();
-  }
-  return createLocalAuth({ baseUrl: config.apiUrl });
+  return createCloudAuth();
 }
 
-/** The active binding, created from `config.cloud` on first use. */
+/** The active binding, created on first use. */
 export function getAuthBinding(): AuthBinding {
   if (!binding) binding = defaultBinding();
   return binding;
 }
 
-/** Replaces the binding (tests); `null` goes back to the one `config.cloud` picks. */
+/** Replaces the binding (tests); `null` goes back to the build's cloud binding. */
 export function setAuthBinding(next: AuthBinding | null): void {
   binding = next;
 }

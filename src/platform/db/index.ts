@@ -7,14 +7,12 @@
  *   if (snap.exists()) use(snap.data());
  *
  * References, snapshots, timestamps and sentinels are our own plain classes; each binding
- * translates them. The binding is chosen from `config.cloud` on first use; tests replace it
- * with `setDbBinding`. Failures are `FirebaseError`s with bare codes ("permission-denied",
+ * translates them. The binding is the one the build picked from the `cloud` setting
+ * (cloudBinding.ts); tests replace it with `setDbBinding`. Failures are `FirebaseError`s with bare codes ("permission-denied",
  * "not-found", "invalid-argument", "unauthenticated", "unavailable").
  */
-import { config } from '../../config';
 import { dbError, FirebaseError } from '../cloud/cloudError';
-import { getAuthBinding } from '../auth';
-import { createLocalDb, tokensOf } from './local';
+import { createCloudDb } from './cloudBinding';
 import type {
   BatchWrite,
   DbBinding,
@@ -37,13 +35,7 @@ export { FirebaseError };
 let binding: DbBinding | null = null;
 
 function defaultBinding(): DbBinding {
-  if (config.cloud === 'firebase') {
-    // Loaded only when chosen, so local runs and tests never pull in the SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createFirebaseDb } = require('./firebase') as typeof import('./firebase');
-    return createFirebaseDb();
-  }
-  return createLocalDb({ baseUrl: config.apiUrl, tokens: tokensOf(getAuthBinding) });
+  return createCloudDb();
 }
 
 export function getDbBinding(): DbBinding {
@@ -51,7 +43,7 @@ export function getDbBinding(): DbBinding {
   return binding;
 }
 
-/** Replaces the binding (tests); `null` goes back to the one `config.cloud` picks. */
+/** Replaces the binding (tests); `null` goes back to the build's cloud binding. */
 export function setDbBinding(next: DbBinding | null): void {
   binding = next;
 }

@@ -1,0 +1,140 @@
+/**
+ * Brotli and gzip copies of the web build's text files (bundle, page, fonts), written once next
+ * to each file when localcloud starts, and kept while the file is unchanged; requests only pick
+ * a copy, nothing is compressed per request. Until a copy is written the file goes out as it is.
+ */
+import { readdirSync, statSync, type Stats } from 'node:fs';
+import { readFile, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+// Below this a compressed copy saves less than its headers cost.
+const MIN_SIZE = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full);
+    return entry.isFile() ? [full] : [];
+  });
+}
+
+function isCompressible(file: string, info: Stats): boolean {
+  return COMPRESSIBLE.has(path.extname(file).toLowerCase()) && info.size >= MIN_SIZE;
+}
+
+function isFresh(copy: string, original: Stats): boolean {
+  try {
+    return statSync(copy).mtimeMs >= original.mtimeMs;
+  } catch {
+    return false;
+  }
+}
+
+let parts = 0;
+
+/**
+ * A copy appears whole or not at all: written aside under a name of its own (another localcloud
+ * may be writing the same copy), then renamed into place.
+ */
+async function writeCopy(file: string, data: Buffer): Promise<void> {
+  const part = `${file}.${process.pid}-${++parts}.part`;
+  await writeFile(part, data);
+  await rename(part, file);
+}
+
+const runs = new Map<string, Promise<number>>();
+
+/**
+ * Writes the missing or outdated copies under `dir` (brotli at its best quality, which takes a
+ * few seconds for the bundle, off the request path); resolves with how many it wrote. Callers
+ * at the same time share one run.
+ */
+export function precompress(dir: string): Promise<number> {
+  const running = runs.get(dir);
+  if (running) return running;
+  const run = writeCopies(dir).finally(() => runs.delete(dir));
+  runs.set(dir, run);
+  return run;
+}
+
+async function writeCopies(dir: string): Promise<number> {
+  let written = 0;
+  let files: string[];
+  try {
+    files = filesUnder(dir);
+  } catch {
+    return 0; // no web build yet
+  }
+  for (const file of files) {
+    const info = statSync(file);
+    if (!isCompressible(file, info)) continue;
+    const data = await readFile(file);
+    if (!isFresh(file + SUFFIX.br, info)) {
+      const params = {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      };
+      await writeCopy(file + SUFFIX.br, await brotli(data, { params }));
+      written++;
+    }
+    if (!isFresh(file + SUFFIX.gzip, info)) {
+      await writeCopy(file + SUFFIX.gzip, await gzipped(data, { level: 9 }));
+      written++;
+    }
+  }
+  return written;
+}
+
+/** The encodings an Accept-Encoding header allows, best first (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const allowed = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) allowed.add(name);
+  }
+  return (['br', 'gzip'] as const).filter((encoding) => allowed.has(encoding));
+}
+
+/** The best fresh copy of `file` that the client accepts, or null for the file itself. */
+export function compressedCopy(
+  file: string,
+  info: Stats,
+  accepted: Encoding[],
+): { file: string; info: Stats; encoding: Encoding } | null {
+  if (!isCompressible(file, info)) return null;
+  for (const encoding of accepted) {
+    const copy = file + SUFFIX[encoding];
+    try {
+      const copyInfo = statSync(copy);
+      if (copyInfo.isFile() && copyInfo.mtimeMs >= info.mtimeMs) {
+        return { file: copy, info: copyInfo, encoding };
+      }
+    } catch {
+      // no copy: try the next encoding
+    }
+  }
+  return null;
+}
