@@ -14,3 +14,11 @@ const { createFakeTrackPlayer } = require('../src/platform/trackPlayer/fake');
 setTrackPlayerBinding(createFakeTrackPlayer().port);
 
 jest.mock('expo-video', () => require('./expoVideoMock'));
+
+// React Native's jest mocks report version 1000.0.0, which makes the navigators' libraries reach
+// for InteractionManager, deprecated in the 0.85 this app runs; report the version it runs.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

@@ -23,6 +23,8 @@ describe('App', () => {
       const { ReanimatedLogLevel } =
         jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated');
       const { config } = jest.requireActual<typeof import('../config')>('../config');
+      // Only the root module's own steps count here; the navigator tree has tests of its own.
+      jest.doMock('../navigation/MainNavigator', () => ({ __esModule: true, default: () => null }));
 
       jest.requireActual<typeof import('../App')>('../App');
       jest.requireActual<typeof import('../App')>('../App'); // a second import runs nothing again

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { localcloudForTests } from '../../../localcloud/testing';
 import { SIGNIN } from '../../account/actions';
@@ -6,7 +7,7 @@ import type { ProfileData } from '../../account/types';
 import { createAppStore } from '../../store/store';
 import { defaultAppearance, type Child } from '../records';
 import { profanityThroughLocalcloud } from './profanityStubs';
-import { renderEditor } from './editorHarness';
+import { renderEditor, saveAndWait } from './editorHarness';
 
 const { cloud, signedInParent } = localcloudForTests();
 // The profanity check asks localcloud too.
@@ -53,9 +54,7 @@ test('editing the age stores the change and goes back', async () => {
   expect(screen.getByLabelText('Age').props.value).toBe('5');
 
   await fireEvent.changeText(screen.getByLabelText('Age'), '7');
-  await fireEvent.press(screen.getByTestId('save-header'));
-
-  await waitFor(() => expect(currentRoute()).toBe('Home'), { timeout: 5000 });
+  await saveAndWait(() => currentRoute() === 'Home');
   expect(screen.getByText('Character updated')).toBeTruthy();
   expect(await cloud.admin.getDoc(`userDB/${uid}/children/mia`)).toEqual({ ...child, age: 7 });
   expect(store.getState().auth.allUserChildren).toEqual([{ ...child, age: 7 }]);
@@ -67,9 +66,11 @@ test('an edit whose document is gone keeps the parent on the editor with the typ
   const { currentRoute } = await renderEditor(editParams(), { store });
 
   await fireEvent.changeText(screen.getByLabelText('Age'), '7');
-  await fireEvent.press(screen.getByTestId('save-header'));
-
-  expect(await screen.findByText(/not-found|No document/i, {}, { timeout: 5000 })).toBeTruthy();
+  // Updates inside the wait show once it ends: wait for the error toast to be asked for.
+  const toasts = jest.spyOn(Toast, 'show');
+  await saveAndWait(() => toasts.mock.calls.length > 0);
+  toasts.mockRestore();
+  expect(screen.getByText(/not-found|No document/i)).toBeTruthy();
   expect(currentRoute()).toBe('AddChild');
   expect(screen.getByLabelText('Age').props.value).toBe('7');
   expect(store.getState().auth.allUserChildren).toEqual([child]);
@@ -82,9 +83,7 @@ test('a signed-in create stores the child with age 0 when none was typed and goe
   await fireEvent.press(screen.getByRole('button', { name: 'male' }));
   await fireEvent.press(screen.getByRole('tab', { name: 'Interests' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Space' }));
-  await fireEvent.press(screen.getByTestId('save-header'));
-
-  await waitFor(() => expect(currentRoute()).toBe('Home'), { timeout: 5000 });
+  await saveAndWait(() => currentRoute() === 'Home');
   expect(screen.getByText('Character added')).toBeTruthy();
   const [added] = store.getState().auth.allUserChildren.filter((c) => c.name === 'Leo');
   expect(await cloud.admin.getDoc(`userDB/${uid}/children/${added.id}`)).toEqual({

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createAppStore } from '../../store/store';
@@ -30,4 +30,21 @@ export function tabLabels(): string[] {
 export function selectedTab(): string {
   const tab = screen.queryByRole('tab', { selected: true });
   return String(tab?.props.accessibilityLabel);
+}
+
+/**
+ * Presses Save and waits inside one act until `done()` holds, so the updates that answers of a
+ * real localcloud cause land in it (fireEvent lets the time after its own act run outside one).
+ * The screen shows those updates once the act ends: `done` reads state, not the screen.
+ */
+export async function saveAndWait(done: () => boolean, timeout = 5000): Promise<void> {
+  await act(async () => {
+    const pressed = fireEvent.press(screen.getByTestId('save-header'));
+    const end = Date.now() + timeout;
+    while (!done()) {
+      if (Date.now() > end) throw new Error(`not done after ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await pressed;
+  });
 }

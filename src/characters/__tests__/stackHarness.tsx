@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -62,5 +62,7 @@ export async function renderOnStacks(
       <ToastHost />
     </Provider>,
   );
+  // The stacks lay their screens out in the frames after the first render; let them finish here.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return () => navigation.current?.getCurrentRoute()?.name;
 }

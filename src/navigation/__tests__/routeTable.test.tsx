@@ -17,7 +17,13 @@ import { FakeAuth } from './fakeCloud';
 
 // The screens themselves draw nothing here: only what the navigators register counts.
 function mockScreen(path: string) {
-  return { __esModule: true, ...jest.requireActual(path), default: () => null };
+  return {
+    __esModule: true,
+    ...jest.requireActual(path),
+    default: function Screen() {
+      return null;
+    },
+  };
 }
 jest.mock('../../account/ForgotPasswordScreen', () =>
   mockScreen('../../account/ForgotPasswordScreen'),
@@ -138,7 +144,7 @@ async function optionsOf(name: string, navigator?: string): Promise<Options> {
   const nested = navigator && NAVIGATOR_ROUTES.includes(navigator);
   await act(async () => {
     navigationRef.dispatch(
-      CommonActions.navigate(nested ? { name: navigator, params: { screen: name } } : { name }),
+      nested ? CommonActions.navigate(navigator, { screen: name }) : CommonActions.navigate(name),
     );
   });
   expect(navigationRef.getCurrentRoute()?.name).toBe(name);
