@@ -1,12 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
-import { answerParentalGate, button, createAccount, freshEmail, shown, signIn } from './helpers';
-import { releaseStory, requestHeldStory, type StoryParent } from './storyRelease';
+import { answerParentalGate, button, shown, signIn } from './helpers';
+import { newParent, openFromMyStories, PARENT_PASSWORD as PASSWORD } from './readerSteps';
+import { releaseStory, requestHeldStory } from './storyRelease';
 
 // The story reader, reached from "My stories" once the backend has written the story.
 
-const PASSWORD = 'secret1';
 const STORY_WEB_BASE_URL = process.env.STORY_WEB_BASE_URL ?? 'https://zorvi.example';
 const BANNER = 'This story was generated using an AI';
 
@@ -15,20 +15,6 @@ const lines = (count: number, word: string) =>
     { length: count },
     (_, i) => `${word} line ${i + 1}: the fox and the astronaut walked on under the silver moon.`,
   );
-
-async function newParent(request: APIRequestContext): Promise<StoryParent> {
-  const email = freshEmail('reader');
-  const uid = await createAccount(request, email, PASSWORD);
-  return { uid, email, password: PASSWORD };
-}
-
-/** From the home screen to the reader of the one story in "My stories". */
-async function openFromMyStories(page: Page, title: string) {
-  await button(page, 'Menu').click();
-  await page.getByTestId('custom-drawer').getByText('My Stories', { exact: true }).click();
-  await shown(page.getByRole('button', { name: title })).click();
-  await expect(shown(page.getByText('Your Story', { exact: true }))).toBeVisible();
-}
 
 const pictureLoaded = (page: Page, address: string) =>
   expect

@@ -5,6 +5,7 @@ export interface StoryContent {
   generatedStory: string;
   storyTitle?: string;
   imageLinksArray?: string[];
+  videoLinksArray?: string[];
 }
 
 export interface StoryParent {
