@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
-import { admin, button, shown, signIn } from './helpers';
+import { admin, answerParentalGate, button, shown, signIn } from './helpers';
 import { newParent, openFromMyStories, PARENT_PASSWORD } from './readerSteps';
 import { releaseStory, requestHeldStory } from './storyRelease';
 
@@ -64,4 +64,62 @@ test('"Rate" saves four stars and the note on the story; five stars later ask th
   await rate(page, 5, '');
   await expect.poll(() => recorded(page, 'storeReview')).toHaveLength(1);
   expect(await appRatingsRecorded(page)).toBe(1);
+});
+
+const brandHost = new URL(process.env.STORY_WEB_BASE_URL ?? 'https://zorvi.example').host;
+
+interface PrintCall {
+  fromApp: boolean;
+  frameTestId: string | null;
+  html: string;
+}
+
+/** Every frame's print records who called it and what that frame held, instead of printing. */
+function recordPrints() {
+  const top = window.top as unknown as { __prints?: PrintCall[] };
+  if (window === window.top) top.__prints = [];
+  window.print = () => {
+    top.__prints!.push({
+      fromApp: window === window.top,
+      frameTestId: window.frameElement?.getAttribute('data-testid') ?? null,
+      html: document.documentElement.outerHTML,
+    });
+  };
+}
+
+test('"Print Story" asks the adult question, then prints the built page in its own frame', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const parent = await newParent(request, 'print');
+  await requestHeldStory(baseURL!, parent, 'en', ['Mia', 'Leo']);
+  await releaseStory(baseURL!, parent, {
+    storyTitle: 'Moon & Stars',
+    generatedStory: 'Mia & the fox looked at the moon.\nThe moon looked back.',
+    imageLinksArray: [],
+  });
+  await page.addInitScript(recordPrints);
+  await signIn(page, parent.email, PARENT_PASSWORD);
+  await openFromMyStories(page, 'Moon & Stars');
+
+  await button(page, 'Print Story').last().click();
+  await answerParentalGate(page, true);
+  await expect
+    .poll(() => page.evaluate(() => (window as { __prints?: PrintCall[] }).__prints?.length))
+    .toBe(1);
+  const [call] = await page.evaluate(
+    () => (window as unknown as { __prints: PrintCall[] }).__prints,
+  );
+  expect(call).toMatchObject({ fromApp: false, frameTestId: 'print-frame' });
+
+  // Read the printed page as a browser shows it, in a page of its own.
+  const printed = await page.context().newPage();
+  await printed.setContent(call.html);
+  await expect(printed.locator('.story-title')).toHaveText('Moon & Stars');
+  await expect(printed.locator('.story-characters')).toHaveText('Story for Mia, Leo');
+  await expect(printed.locator('.header')).toHaveText(`Story by ${brandHost}`);
+  await expect(printed.getByText('Mia & the fox looked at the moon.')).toBeVisible();
+  await printed.close();
+  await expect(page.getByTestId('print-frame')).toHaveCount(0);
 });

@@ -46,11 +46,12 @@ async function post(baseUrl: string, route: string, body: object, token?: string
   return JSON.parse(text);
 }
 
-/** Asks for a story as `parent` would and leaves its text held; returns its id. */
+/** Asks for a story for the children named as `parent` would and leaves its text held; returns its id. */
 export async function requestHeldStory(
   baseUrl: string,
   parent: StoryParent,
   promptLanguage = 'en',
+  childNames = ['Mia'],
 ): Promise<string> {
   const { idToken } = await post(baseUrl, '/auth/signIn', {
     email: parent.email,
@@ -61,7 +62,7 @@ export async function requestHeldStory(
     baseUrl,
     '/v8/api/generate',
     {
-      mainAvatars: [creativeAvatar('Mia')],
+      mainAvatars: childNames.map((name) => creativeAvatar(name)),
       sideCharacters: [],
       promptLanguage,
       storyMoral: '',
