@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { clipUrl } from '../localcloud/clips';
 import { test, expect } from './fixtures';
 import { admin, answerParentalGate, button, shown, signIn } from './helpers';
 import { newParent, openFromMyStories, PARENT_PASSWORD } from './readerSteps';
@@ -122,4 +123,90 @@ test('"Print Story" asks the adult question, then prints the built page in its o
   await expect(printed.getByText('Mia & the fox looked at the moon.')).toBeVisible();
   await printed.close();
   await expect(page.getByTestId('print-frame')).toHaveCount(0);
+});
+
+/** Remembers every audio and video element that is asked to play, so the walk can read them. */
+function trackMedia() {
+  const seen = new Set<HTMLMediaElement>();
+  (window as unknown as { __media: Set<HTMLMediaElement> }).__media = seen;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    seen.add(this);
+    return play.call(this);
+  };
+}
+
+interface MediaState {
+  kind: string;
+  src: string;
+  playing: boolean;
+  muted: boolean;
+}
+
+const mediaStates = (page: Page) =>
+  page.evaluate(() =>
+    [...(window as unknown as { __media: Set<HTMLMediaElement> }).__media].map(
+      (element): MediaState => ({
+        kind: element.tagName.toLowerCase(),
+        src: element.currentSrc || element.src,
+        playing: !element.paused,
+        muted: element.muted,
+      }),
+    ),
+  );
+
+const clipState = async (page: Page, src: string) =>
+  (await mediaStates(page)).find((state) => state.kind === 'video' && state.src === src);
+
+test('two clips stand in place of the pictures, play one at a time, and pause the narration', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const parent = await newParent(request, 'clips');
+  await requestHeldStory(baseURL!, parent);
+  const clips = [clipUrl(baseURL!, 'moonrise.webm'), clipUrl(baseURL!, 'sailboat.webm')];
+  const picture = `${baseURL}/stories/scene_1.png`;
+  await releaseStory(baseURL!, parent, {
+    storyTitle: 'The Moving Moon',
+    generatedStory: Array.from(
+      { length: 6 },
+      (_, i) => `Moving line ${i + 1}: the moon rose.`,
+    ).join('\n'),
+    imageLinksArray: [picture, picture],
+    videoLinksArray: clips,
+  });
+  await page.addInitScript(trackMedia);
+  await signIn(page, parent.email, PARENT_PASSWORD);
+  await openFromMyStories(page, 'The Moving Moon');
+
+  const shownClips = shown(page.getByTestId('story-clip'));
+  await expect(shownClips).toHaveCount(2);
+  await expect(shown(page.locator(`img[src="${picture}"]`))).toHaveCount(0);
+  for (const [i, src] of clips.entries())
+    await expect(shownClips.nth(i).locator('video')).toHaveAttribute('src', src);
+
+  await button(shownClips.nth(0), 'Play Video').click();
+  await expect.poll(() => clipState(page, clips[0])).toMatchObject({ playing: true });
+  await button(shownClips.nth(1), 'Play Video').click();
+  await expect.poll(() => clipState(page, clips[1])).toMatchObject({ playing: true });
+  await expect.poll(() => clipState(page, clips[0])).toMatchObject({ playing: false });
+  await shownClips.nth(1).getByTestId('clip-pause-surface').click();
+  await expect.poll(() => clipState(page, clips[1])).toMatchObject({ playing: false });
+
+  // Narration in the first voice offered.
+  await shown(page.getByText('Generate audio', { exact: true })).click();
+  await button(page, 'Confirm').click();
+  const narrationPlaying = async () =>
+    (await mediaStates(page)).some((state) => state.kind === 'audio' && state.playing);
+  const play = button(page.getByTestId('audio-player'), 'play');
+  // A press before the first chunk is queued starts nothing, so press until it plays.
+  await expect(async () => {
+    if (await play.isVisible()) await play.click();
+    expect(await narrationPlaying()).toBe(true);
+  }).toPass({ intervals: [1_000, 2_000], timeout: 20_000 });
+
+  await button(shownClips.nth(0), 'Play Video').click();
+  await expect.poll(narrationPlaying).toBe(false);
+  await expect.poll(() => clipState(page, clips[0])).toMatchObject({ playing: true, muted: false });
 });
