@@ -8,6 +8,7 @@ import { $t } from '../i18n';
 import type { HomeStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { getPush } from '../platform/push';
+import { recordError } from '../telemetry/crashReporter';
 import { retryStoryGenerationPrompt } from './actions';
 import ErrorLoading from './ErrorLoading';
 import LoadingAnimation from './LoadingAnimation';
@@ -30,7 +31,8 @@ export default function StoryLoadingScreen({ navigation }: StoryLoadingScreenPro
       let shown = true;
       void getPush()
         .getOptedIn()
-        .then((optedIn) => shown && setHasAcceptedPushNotifications(optedIn));
+        .then((optedIn) => shown && setHasAcceptedPushNotifications(optedIn))
+        .catch(recordError);
       return () => {
         shown = false;
       };
@@ -62,7 +64,9 @@ export default function StoryLoadingScreen({ navigation }: StoryLoadingScreenPro
   const promptForPushNotifications = () => {
     void getPush()
       .requestPermission(true)
-      .then((granted) => setHasAcceptedPushNotifications(granted));
+      .then((granted) => setHasAcceptedPushNotifications(granted))
+      // A failed request leaves the offer on screen.
+      .catch(recordError);
   };
 
   const tryAgain = () => {

@@ -98,14 +98,15 @@ describe('Get notified', () => {
     expect(screen.queryByText('Get notified')).toBeNull();
   });
 
-  test.each([
-    [true, 'hides the offer'],
-    [false, 'keeps the offer'],
-  ])('a granted permission (%s) %s', async (granted) => {
-    const requestPermission = jest.fn(async () => granted);
+  test.each<[string, () => Promise<boolean>, boolean]>([
+    ['granting hides the offer', async () => true, true],
+    ['refusing keeps it', async () => false, false],
+    ['a failed request keeps it', () => Promise.reject(new Error('no service')), false],
+  ])('%s', async (_case, answer, hidden) => {
+    const requestPermission = jest.fn(answer);
     await showWaitingScreen({ push: { getOptedIn: async () => false, requestPermission } });
     await fireEvent.press(screen.getByText('Get notified'));
     expect(requestPermission).toHaveBeenCalledWith(true);
-    expect(screen.queryByText('Get notified') === null).toBe(granted);
+    expect(screen.queryByText('Get notified') === null).toBe(hidden);
   });
 });
