@@ -1,15 +1,13 @@
 import { config } from '../config';
 
-const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
+const SCHEME_AND_AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]+)/i;
 
-/** "http://host:port", lower case, or null when the address has no authority. */
-function httpOrigin(address: string): { scheme: string; origin: string } | null {
-  const match = SCHEME_AND_AUTHORITY.exec(address.trim());
+/** Scheme and "scheme://authority" in lower case, or null when the address has no authority. */
+function schemeAndOrigin(address: string): { scheme: string; origin: string } | null {
+  const match = SCHEME_AND_AUTHORITY.exec(address);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase().replace(scheme === 'http' ? /:80$/ : /:443$/, '');
-  if (!authority) return null;
-  return { scheme, origin: `${scheme}://${authority}` };
+  return { scheme, origin: `${scheme}://${match[2].toLowerCase()}` };
 }
 
 /**
@@ -21,8 +19,8 @@ export function isAllowedPictureUrl(
   assetBaseUrl: string = config.storyAssetBaseUrl,
 ): address is string {
   if (typeof address !== 'string') return false;
-  const parsed = httpOrigin(address);
+  const parsed = schemeAndOrigin(address);
   if (!parsed) return false;
   if (parsed.scheme === 'https') return true;
-  return parsed.scheme === 'http' && parsed.origin === httpOrigin(assetBaseUrl)?.origin;
+  return parsed.scheme === 'http' && parsed.origin === schemeAndOrigin(assetBaseUrl)?.origin;
 }

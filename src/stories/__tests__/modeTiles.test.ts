@@ -43,8 +43,18 @@ describe('mode tiles', () => {
   });
 
   test('tile records: keys, covers, modes and the coming-soon flag', () => {
-    const tiles = modeTiles([catalogueEntry(7, 'vegetable', { isComingSoon: true })], noPress);
+    const tiles = modeTiles(
+      [catalogueEntry(7, 'vegetable', { isComingSoon: true }), catalogueEntry(2, 'christmas')],
+      noPress,
+    );
     expect(tiles.map(({ onPress: _press, ...rest }) => rest)).toEqual([
+      {
+        key: 'mode-2',
+        coverImageUrl: 'https://cdn.example.com/storyUniverses/christmas/cover.png',
+        mode: 'christmas',
+        text: 'Christmas',
+        isComingSoon: false,
+      },
       {
         key: 'mode-7',
         coverImageUrl: 'https://cdn.example.com/storyUniverses/vegetable/cover.png',
@@ -109,6 +119,10 @@ test.each<[unknown, boolean]>([
   ['data:image/png;base64,AAAA', false],
   ['file:///etc/passwd', false],
   ['//cdn.example.com/cover.png', false],
+  ['https:///cover.png', false],
+  [' https://cdn.example.com/cover.png', false],
+  ['data:text/html,https://cdn.example.com/cover.png', false],
+  ['HTTP://127.0.0.1:8080/cover.png', true],
   ['/storyUniverses/creative/cover.png', false],
   ['', false],
   [null, false],
