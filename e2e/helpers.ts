@@ -82,3 +82,33 @@ export async function answerParentalGate(page: Page, right: boolean): Promise<vo
   await button(dialog, 'Send').click();
   await expect(dialog).toBeHidden();
 }
+
+/** Signs a new parent with one child in, selects the child and presses Start; returns the uid. */
+export async function signInWithMia(
+  page: Page,
+  request: APIRequestContext,
+  password = 'secret1',
+): Promise<string> {
+  const email = freshEmail('mia');
+  const uid = await createAccount(request, email, password);
+  await setDoc(request, `userDB/${uid}/children/c1`, {
+    id: 'c1',
+    name: 'Mia',
+    gender: 'female',
+    age: 5,
+    avatarSrc: '',
+    interests: null,
+    icon: '',
+    appearance: {
+      hairColor: { code: '#1B1B1B', name: 'black' },
+      eyeColor: { code: '#4B2709', name: 'darkBrown' },
+      hairstyle: 'short',
+    },
+  });
+  await signIn(page, email, password);
+  const mia = button(page, 'Mia');
+  await expect(mia).toBeVisible({ timeout: 20_000 });
+  if ((await mia.getAttribute('aria-selected')) !== 'true') await mia.click();
+  await shown(page.getByText('Start', { exact: true })).click();
+  return uid;
+}

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
-import { answerParentalGate, button, shown, signIn } from './helpers';
+import { admin, answerParentalGate, button, shown, signIn, signInWithMia } from './helpers';
 import { newParent, openFromMyStories, PARENT_PASSWORD as PASSWORD } from './readerSteps';
 import { releaseStory, requestHeldStory } from './storyRelease';
 
-// The story reader, reached from "My stories" once the backend has written the story.
+// The story reader, opened by the waiting screen once the story is written, and from
+// "My stories" for a story written earlier.
 
 const STORY_WEB_BASE_URL = process.env.STORY_WEB_BASE_URL ?? 'https://zorvi.example';
 const BANNER = 'This story was generated using an AI';
@@ -29,25 +30,30 @@ const pictureLoaded = (page: Page, address: string) =>
     )
     .toBe(true);
 
-test('a written story opens under "Your Story" with title, paragraphs, pictures and the AI note; "New Story" ends at home', async ({
+test('a story finished through the waiting screen opens under "Your Story" with title, paragraphs, pictures and the AI note; "New Story" ends at home', async ({
   page,
   request,
   baseURL,
 }) => {
-  const parent = await newParent(request);
-  await requestHeldStory(baseURL!, parent);
+  const uid = await signInWithMia(page, request, PASSWORD);
+  await admin(request, 'storyBackend', { uid, generate: 'holdText' });
+  await shown(page.getByText('Alice in Wonderland', { exact: true })).click();
+  await button(page, 'Alice').click();
+  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toBeVisible();
+
   const pictures = [1, 2].map(
-    (i) => `${baseURL}/storyUniverses/jungleBook/characters/mowgli/mowgli_${i}.png`,
+    (i) => `${baseURL}/storyUniverses/aliceInWonderland/characters/alice/alice_${i}.png`,
   );
   const text = lines(6, 'Moon');
-  await releaseStory(baseURL!, parent, {
-    storyTitle: 'The Moon Walk',
-    generatedStory: text.join('\n'),
-    imageLinksArray: pictures,
+  await admin(request, 'storyBackend', {
+    uid,
+    release: {
+      storyTitle: 'The Moon Walk',
+      generatedStory: text.join('\n'),
+      imageLinksArray: pictures,
+    },
   });
-
-  await signIn(page, parent.email, PASSWORD);
-  await openFromMyStories(page, 'The Moon Walk');
+  await expect(shown(page.getByText('Your Story', { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('The Moon Walk', { exact: true }))).toBeVisible();
   for (const line of [text[0], text[5]]) await expect(shown(page.getByText(line))).toBeAttached();
   await expect(shown(page.getByText(BANNER))).toBeAttached();

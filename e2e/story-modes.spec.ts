@@ -1,10 +1,8 @@
-import { test, expect, type Page } from './fixtures';
-import { admin, button, createAccount, field, freshEmail, link, setDoc, shown } from './helpers';
+import { test, expect } from './fixtures';
+import { admin, button, createAccount, shown, signInWithMia } from './helpers';
 
 // The story mode chooser on the seeded catalogue, reached from the home screen's Start, and the
 // waiting screen after a classic character was chosen.
-
-const PASSWORD = 'secret1';
 
 const TILES = [
   'Creative',
@@ -18,36 +16,6 @@ const TILES = [
 ];
 
 type Request = Parameters<typeof createAccount>[0];
-
-/** Signs a new parent with one child in, selects the child and presses Start; returns the uid. */
-async function signInWithMia(page: Page, request: Request): Promise<string> {
-  const email = freshEmail('modes');
-  const uid = await createAccount(request, email, PASSWORD);
-  await setDoc(request, `userDB/${uid}/children/c1`, {
-    id: 'c1',
-    name: 'Mia',
-    gender: 'female',
-    age: 5,
-    avatarSrc: '',
-    interests: null,
-    icon: '',
-    appearance: {
-      hairColor: { code: '#1B1B1B', name: 'black' },
-      eyeColor: { code: '#4B2709', name: 'darkBrown' },
-      hairstyle: 'short',
-    },
-  });
-  await page.goto('/');
-  await link(page, 'Sign In').click();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'Sign In').click();
-  const mia = button(page, 'Mia');
-  await expect(mia).toBeVisible({ timeout: 20_000 });
-  if ((await mia.getAttribute('aria-selected')) !== 'true') await mia.click();
-  await shown(page.getByText('Start', { exact: true })).click();
-  return uid;
-}
 
 test('the mode chooser lists the catalogue by id, then the universes, covers from localcloud', async ({
   page,

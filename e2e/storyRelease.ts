@@ -46,6 +46,11 @@ async function post(baseUrl: string, route: string, body: object, token?: string
   return JSON.parse(text);
 }
 
+/** From now on the backend answers `parent`'s story requests at once and holds their text. */
+export async function holdStories(baseUrl: string, parent: StoryParent): Promise<void> {
+  await post(baseUrl, '/__admin/storyBackend', { uid: parent.uid, generate: 'holdText' });
+}
+
 /** Asks for a story for the children named as `parent` would and leaves its text held; returns its id. */
 export async function requestHeldStory(
   baseUrl: string,
@@ -57,7 +62,7 @@ export async function requestHeldStory(
     email: parent.email,
     password: parent.password,
   });
-  await post(baseUrl, '/__admin/storyBackend', { uid: parent.uid, generate: 'holdText' });
+  await holdStories(baseUrl, parent);
   const { storyId } = await post(
     baseUrl,
     '/v8/api/generate',

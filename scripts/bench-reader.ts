@@ -1,9 +1,10 @@
-// The reader figure of `npm run bench`: a story of 40 paragraphs and 14 pictures, from its
-// release by the story backend to the reader showing it, in headless chromium.
+// The reader figure of `npm run bench`: a story of 40 paragraphs and 14 pictures, started from
+// the home screen, from its release by the story backend (the waiting screen then opens the
+// reader) to the reader showing it, in headless chromium.
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
-import { releaseStory, requestHeldStory, type StoryParent } from '../e2e/storyRelease';
+import { holdStories, releaseStory, type StoryParent } from '../e2e/storyRelease';
 import { startLocalcloud } from '../localcloud/testing';
 
 const RUNS = 5;
@@ -80,13 +81,36 @@ export async function readerFigures(): Promise<ReaderFigures> {
         userName: '',
         isFirstLogin: false,
       });
+      await cloud.admin.setDoc(`userDB/${uid}/children/c1`, {
+        id: 'c1',
+        name: 'Mia',
+        gender: 'female',
+        age: 5,
+        avatarSrc: '',
+        interests: null,
+        icon: '',
+        appearance: null,
+      });
       const parent: StoryParent = { uid, email, password: PASSWORD };
-      await requestHeldStory(cloud.url, parent);
 
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.addInitScript(watchReader(paragraph(PARAGRAPHS - 1), BANNER, PICTURES));
       await signIn(page, cloud.url, email);
+      await holdStories(cloud.url, parent);
+      // Tonight's story as a parent starts it: the child, Start, a classic character.
+      const mia = visible(page, 'button', 'Mia');
+      if ((await mia.getAttribute('aria-selected')) !== 'true') await mia.click();
+      await page.getByText('Start', { exact: true }).filter({ visible: true }).click();
+      await page
+        .getByText('Alice in Wonderland', { exact: true })
+        .filter({ visible: true })
+        .click();
+      await visible(page, 'button', 'Alice').click();
+      await page
+        .getByText('Once upon a time...', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 30_000 });
 
       const releasedAt = Date.now();
       await releaseStory(cloud.url, parent, {
@@ -97,10 +121,6 @@ export async function readerFigures(): Promise<ReaderFigures> {
           (_, i) => `${cloud.url}/storyUniverses/jungleBook/characters/mowgli/mowgli_${i + 1}.png`,
         ),
       });
-      // The landed way to a written story: "My stories", then its card.
-      await visible(page, 'button', 'Menu').click();
-      await page.getByTestId('custom-drawer').getByText('My Stories', { exact: true }).click();
-      await visible(page, 'button', TITLE).click();
       const marks = await page.waitForFunction(
         `window.__reader.shownAt !== undefined && window.__reader.picturesAt !== undefined && window.__reader`,
         undefined,
