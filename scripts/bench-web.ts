@@ -6,6 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { libraryFigures } from './bench-library';
 import { readerFigures } from './bench-reader';
 import { precompress } from '../localcloud/compressed';
 import { createLocalcloud } from '../localcloud/server';
@@ -76,6 +77,7 @@ async function main() {
   }
   await cloud.close();
   const reader = await readerFigures();
+  const library = await libraryFigures(dist);
   times.sort((a, b) => a - b);
   console.log(`JavaScript: ${scripts.length} files, ${raw} bytes, ${gzip} bytes gzipped`);
   console.log(`First load, bytes on the wire until the network is quiet: ${firstLoad}`);
@@ -87,6 +89,12 @@ async function main() {
   );
   console.log(
     `Reader, story released to its 14 pictures loaded, median of ${reader.pictures.length}: ${median(reader.pictures)} ms (${runs(reader.pictures)})`,
+  );
+  console.log(
+    `My Stories, 1,000 stories: press to the fifteenth card drawn, median of ${library.opened.length}: ${median(library.opened)} ms (${runs(library.opened)})`,
+  );
+  console.log(
+    `My Stories, scroll to the end: ${library.pages.length} pages, median ${median(library.pages)} ms a page (slowest ${Math.max(...library.pages).toFixed(0)} ms), ${library.total.toFixed(0)} ms in all; each title once, in date order`,
   );
 }
 

@@ -21,7 +21,7 @@ export interface GeneratedStoryProps {
   storyTitle?: string;
 }
 
-const AVATAR_SIZE = 36;
+const AVATAR_SIZE = 52;
 const NO_AVATARS: AvatarModel[] = [];
 
 /** One past story in the library: its characters, date, share icon and title line. */
@@ -48,6 +48,7 @@ function GeneratedStory({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      testID="story-card"
       onPress={onPress}
       style={styles.card}
     >
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.box.background,
     borderRadius: 12,
     overflow: 'hidden',
-    padding: 14,
-    marginBottom: 12,
-    gap: 12,
+    padding: 18,
+    marginBottom: 16,
+    gap: 14,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   avatars: { flexDirection: 'row', flexShrink: 1 },
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   dateAndShare: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   date: { color: theme.colors.subText.color, fontSize: 12 },
-  title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
 });

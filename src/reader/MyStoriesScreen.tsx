@@ -21,6 +21,9 @@ import { useAppRatingQuestion } from './useAppRatingQuestion';
 
 const ignore = () => undefined;
 
+/** Records a page of the story list holds. */
+const PAGE_SIZE = 15;
+
 /** A record is its story id; one written without it, its date's seconds and its row. */
 export function storyKey(record: GeneratedStoryDocument, index: number): string {
   return record.storyId || `${record.date?.seconds}-${index}`;
@@ -81,7 +84,10 @@ export default function MyStoriesScreen() {
   }, [dispatch, userId]);
 
   // Reaching the list clears the home screen's new-story banner, once the first page is in.
+  const list = useRef<FlatList<GeneratedStoryDocument>>(null);
   const reload = useCallback(() => {
+    // Back at the top, so the shorter first page does not leave the list at its end.
+    list.current?.scrollToOffset({ offset: 0, animated: false });
     void loadStories().then(() => dispatch({ type: CLOSE_NEW_STORY_AVAILABLE_ALERT }));
   }, [loadStories, dispatch]);
   // A new callback makes the focus effect run again, while focused: so a story that starts or
@@ -128,6 +134,7 @@ export default function MyStoriesScreen() {
   return (
     <GradientBackground>
       <FlatList
+        ref={list}
         testID="my-stories-list"
         data={myStories}
         keyExtractor={storyKey}
@@ -154,6 +161,8 @@ export default function MyStoriesScreen() {
         progressViewOffset={headerHeight}
         onEndReached={() => void loadMoreStories()}
         onEndReachedThreshold={0.7}
+        // The whole first page at once: a partly drawn page would look like the list's end.
+        initialNumToRender={PAGE_SIZE}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.content,
