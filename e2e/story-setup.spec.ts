@@ -325,3 +325,29 @@ test('the waiting screen on the way: banners while the story is held, a retry af
     ['classic', 'toto'],
   ]);
 });
+
+test('My Stories heads its list with the writing card while the story is written', async ({
+  page,
+  request,
+}) => {
+  const uid = await signIn(page, request, [{ name: 'Mia', gender: 'female' }]);
+  await admin(request, 'storyBackend', { uid, generate: 'holdText' });
+  await start(page, ['Mia']);
+  await modeTile(page, 'Jungle Book');
+  await tile(page, 'Mowgli');
+  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'OK').click();
+
+  await button(page, 'Menu').click();
+  await page.getByTestId('custom-drawer').getByText('My Stories', { exact: true }).click();
+  const writing = shown(
+    page.getByText('Zorvi is writing a story! When he is done it will be visible here!'),
+  );
+  await expect(writing).toBeVisible();
+
+  await admin(request, 'storyBackend', { uid, release: true });
+  await expect(writing).toBeHidden({ timeout: 20_000 });
+  const firstCard = shown(page.getByTestId('story-card')).first();
+  await expect(firstCard).toContainText('Mia and the Starlit Night');
+});
