@@ -67,7 +67,7 @@ async function openRating({
   store.dispatch({ type: HAS_SEEN_RATING_PROMPT, hasSeenRatingPrompt });
   await renderNavigator(
     store,
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="ReadStoryScreen" component={Reader} />
       <Stack.Screen name="RateStoryScreen" component={RateStoryScreen} />
     </Stack.Navigator>,
