@@ -109,7 +109,8 @@ test('31 stories: fifteen newest, the rating question, paging to the end, a stor
     await scrollToEnd(page);
     return cardTitles(page);
   };
-  await expect.poll(scrolled).toEqual(titles(1, 30));
+  // Pages two and three may both arrive between two looks: at least the second page first.
+  await expect.poll(async () => (await scrolled()).length).toBeGreaterThanOrEqual(30);
   await expect.poll(scrolled).toEqual(titles(1, 31));
   // The one story of the third page leaves a cursor: one more end of list reads an empty page.
   await expect.poll(async () => (await scrolled()) && reads()).toBe(4);
