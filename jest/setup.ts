@@ -22,3 +22,25 @@ jest.mock('expo-video', () => require('./expoVideoMock'));
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+// React Native's fake animation module reports a finished native animation on a bare timer, so
+// the card stack's update at the end of a screen transition could land outside act() whenever a
+// test awaits real work; deliver that report inside act, as the event it stands for. While the
+// testing library waits for an element it turns act off, and then the report goes out plainly.
+{
+  const { act } = require('react');
+  const { NativeModules } = require('react-native');
+  type EndCallback = (result: { finished: boolean }) => void;
+  NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (_animationId: number, _nodeTag: number, _config: unknown, endCallback: EndCallback) => {
+      const end = () => endCallback({ finished: true });
+      setTimeout(
+        () =>
+          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+            ? act(end)
+            : end(),
+        16,
+      );
+    },
+  );
+}

@@ -67,7 +67,7 @@ async function openRating({
   store.dispatch({ type: HAS_SEEN_RATING_PROMPT, hasSeenRatingPrompt });
   await renderNavigator(
     store,
-    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+    <Stack.Navigator>
       <Stack.Screen name="ReadStoryScreen" component={Reader} />
       <Stack.Screen name="RateStoryScreen" component={RateStoryScreen} />
     </Stack.Navigator>,
