@@ -19,6 +19,10 @@ const platformDir = path.join(__dirname, 'src', 'platform');
 const cloudBinding = extra?.cloud === 'firebase' ? './cloudBinding.firebase' : './cloudBinding';
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The drawer animates with Reanimated on the phone only; on the web it uses CSS and nothing
+  // calls into Reanimated, so the web build leaves it out (the gesture handler then runs its
+  // plain JavaScript callbacks, as it does where Reanimated is not installed).
+  if (platform === 'web' && moduleName === 'react-native-reanimated') return { type: 'empty' };
   const fromPort = path.dirname(path.dirname(context.originModulePath)) === platformDir;
   const name = fromPort && moduleName === './cloudBinding' ? cloudBinding : moduleName;
   return (upstreamResolve ?? context.resolveRequest)(context, name, platform);

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { AlertHost } from './platform/alert';
 import { getPush } from './platform/push';
 import { store } from './store/store';
 import './telemetry/analyticsClient';
+import { configureAnimationLogging } from './app/animationLogging';
 import { ThemeProvider } from './app/ThemeProvider';
 import { theme } from './app/theme';
 
@@ -21,7 +21,7 @@ import { theme } from './app/theme';
 getPush().setConsentRequired(true);
 getPush().initialize(config.pushAppId);
 StatusBar.setStyle('light');
-configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+configureAnimationLogging();
 
 export default function App() {
   return (

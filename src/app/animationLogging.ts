@@ -1,0 +1,2 @@
+// The web build carries no animation library (metro.config.js): nothing to configure there.
+export function configureAnimationLogging(): void {}
