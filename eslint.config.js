@@ -104,6 +104,9 @@ const VENDOR_SDKS = [
   'expo-video',
 ];
 
+// Where the icon families are made from the full ones (and checked against them).
+const ICON_MODULES = ['src/components/icons.ts', 'src/components/__tests__/icons.test.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -146,21 +149,20 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', ...ICON_MODULES],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import each icon family on its own (@expo/vector-icons/Ionicons).',
-            },
-          ],
           patterns: [
             {
               group: VENDOR_SDKS.flatMap((name) => [name, `${name}/**`]),
               message: 'Vendor SDKs are reached through a port in src/platform/.',
+            },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/**'],
+              message:
+                'Draw icons with the families of src/components/icons.ts (only the glyphs the app uses ship).',
             },
           ],
         },

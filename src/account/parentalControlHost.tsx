@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { $t } from '../i18n';
 import { questionText, setParentalControlListener, type ParentalRequest } from './parentalControl';
 

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -21,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { theme } from '../app/theme';
 import { showErrorToast, showFailureToast, showSuccessToast } from '../app/toast';
 import { GradientBackground } from '../components/GradientBackground';
+import { Ionicons, MaterialCommunityIcons } from '../components/icons';
 import { $t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { getLocale } from '../platform/locale';

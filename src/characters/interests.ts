@@ -2,11 +2,13 @@
 // the order they were chosen), then the parent's own entries. Everything here is pure so the
 // tab only wires it to the form and to toasts.
 
+import type { MaterialCommunityGlyph } from '../components/icons';
+
 export interface PredefinedInterest {
   /** Stored value and last segment of its label key `interests.<key>`. */
   key: string;
   /** Glyph of the community material icon set. */
-  icon: string;
+  icon: MaterialCommunityGlyph;
 }
 
 export const PREDEFINED_INTERESTS: readonly PredefinedInterest[] = [

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../app/theme';
+import { Ionicons } from './icons';
 
 export interface EditProfileListItemProps {
   description: string;

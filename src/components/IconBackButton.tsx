@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ComponentProps } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 
 import { $t } from '../i18n';
 import { theme } from '../app/theme';
+import { AntDesign } from './icons';
 
 type AntDesignName = ComponentProps<typeof AntDesign>['name'];
 

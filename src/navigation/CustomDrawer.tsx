@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   DrawerContentScrollView,
   DrawerItemList,
@@ -10,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoutOrShowFailure } from '../account/authFlow';
 import { parentalControlHandler } from '../account/parentalControl';
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { $t } from '../i18n';
 import { sendFeedback } from '../components/links';
 import { useAppDispatch, useAppSelector } from '../app/hooks';

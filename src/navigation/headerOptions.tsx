@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -6,6 +5,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { brandColors, theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { $t } from '../i18n';
 
 /** testIDs of the icon-only header controls. */

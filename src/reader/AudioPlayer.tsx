@@ -2,7 +2,6 @@
  * The narration panel: keeps the player's queue in step with the story's clips, asks for the
  * next chunk while the last clip available plays, and offers the transport controls.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
   type PlaybackState,
   type Track,
 } from '../platform/trackPlayer';
+import { MaterialIcons } from '../components/icons';
 import { usePlaybackState, useProgress } from '../platform/trackPlayer/hooks';
 import { PositionSlider } from './PositionSlider';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parentalControlHandler } from '../account/parentalControl';
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { $t } from '../i18n';
 import type { AvatarModel, GeneratedStoryDocument } from '../stories/types';
 import { shareStory } from './onShare';

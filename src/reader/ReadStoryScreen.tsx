@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
@@ -16,6 +15,7 @@ import {
 import { parentalControlHandler } from '../account/parentalControl';
 import { theme } from '../app/theme';
 import { GradientBackground } from '../components/GradientBackground';
+import { MaterialCommunityIcons } from '../components/icons';
 import { $t } from '../i18n';
 import type { HomeStackParamList } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/hooks';

@@ -3,11 +3,11 @@
  * A clip that starts pauses the narration and every other clip; while narration plays, a
  * playing clip is muted.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { $t } from '../i18n';
 import * as TrackPlayer from '../platform/trackPlayer';
 import {

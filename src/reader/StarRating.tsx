@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

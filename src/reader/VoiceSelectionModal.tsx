@@ -2,12 +2,12 @@
  * The voice dialog before the first narration request: a voice with its sample, and a speed.
  * Samples play on the shared track player, which the dialog empties when it leaves.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../app/hooks';
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { config } from '../config';
 import { $t } from '../i18n';
 import { add, addEventListener, Event, play, reset } from '../platform/trackPlayer';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, theme, type ThemeColors } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { $t } from '../i18n';
 import { SUPPORTED_LANGUAGES } from './supportedLanguages';
 

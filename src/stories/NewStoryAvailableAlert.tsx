@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { theme } from '../app/theme';
+import { Ionicons } from '../components/icons';
 import { bannerStyles } from './bannerStyles';
 import { CLOSE_NEW_STORY_AVAILABLE_ALERT } from './storyActionTypes';
 

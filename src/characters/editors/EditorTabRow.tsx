@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../app/theme';
+import { MaterialCommunityIcons } from '../../components/icons';
 
 export type TabGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

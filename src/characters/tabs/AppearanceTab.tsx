@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useWatch, type UseFormSetValue } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../app/theme';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { $t } from '../../i18n';
 import {
   colorPosition,

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useWatch, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { showErrorToast } from '../../app/toast';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { $t } from '../../i18n';
 import type { ChildControl, ChildFormValues } from '../childSchema';
 import { invalidBorderColor } from '../widgets/FormField';
@@ -19,8 +19,6 @@ import {
   togglePredefinedInterest,
   type InterestToast,
 } from '../interests';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface InterestsTabProps {
   control: ChildControl;
@@ -109,7 +107,7 @@ export function InterestsTab({ control, errors, setValue }: InterestsTabProps) {
               style={[styles.pill, isSelected && styles.pillSelected, disabled && styles.disabled]}
             >
               <MaterialCommunityIcons
-                name={icon as GlyphName}
+                name={icon}
                 size={16}
                 color={isSelected ? theme.colors.button.defaultTextColor : '#fff'}
               />

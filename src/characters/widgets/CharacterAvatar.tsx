@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../app/theme';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { $t } from '../../i18n';
 import { characterImageFor } from '../attributes/characterImageTypes';
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../app/theme';
+import { MaterialCommunityIcons } from '../../components/icons';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
