@@ -14,6 +14,9 @@ import { createLocalcloud } from '../localcloud/server';
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.env.DIST_DIR ?? 'dist');
 const RUNS = 5;
+// The budgets of the web build: every script it ships, all catalogues included, and the first screen.
+const JS_BUDGET_BYTES = 2_500_000;
+const FIRST_SCREEN_BUDGET_MS = 450;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -80,10 +83,12 @@ async function main() {
   const library = await libraryFigures(dist);
   times.sort((a, b) => a - b);
   console.log(`JavaScript: ${scripts.length} files, ${raw} bytes, ${gzip} bytes gzipped`);
+  console.log(budgetLine('JavaScript', raw, JS_BUDGET_BYTES, 'bytes'));
   console.log(`First load, bytes on the wire until the network is quiet: ${firstLoad}`);
   console.log(
     `Cold start to splash drawn, median of ${RUNS}: ${median(times)} ms (${runs(times)})`,
   );
+  console.log(budgetLine('Cold start', Number(median(times)), FIRST_SCREEN_BUDGET_MS, 'ms'));
   console.log(
     `Reader, story released to its last paragraph and AI note drawn, median of ${reader.shown.length}: ${median(reader.shown)} ms (${runs(reader.shown)})`,
   );
@@ -96,6 +101,11 @@ async function main() {
   console.log(
     `My Stories, scroll to the end: ${library.pages.length} pages, median ${median(library.pages)} ms a page (slowest ${Math.max(...library.pages).toFixed(0)} ms), ${library.total.toFixed(0)} ms in all; each title once, in date order`,
   );
+}
+
+function budgetLine(what: string, value: number, budget: number, unit: string): string {
+  const verdict = value < budget ? 'within' : 'OVER';
+  return `Budget: ${what} ${value} ${unit}, ${verdict} the budget of ${budget} ${unit}`;
 }
 
 function median(values: number[]): string {
