@@ -79,9 +79,8 @@ async function main() {
     await browser.close();
   }
   await cloud.close();
-  const reader = await readerFigures();
-  const library = await libraryFigures(dist);
   times.sort((a, b) => a - b);
+  // The build's own figures first: a later walk that fails leaves them printed.
   console.log(`JavaScript: ${scripts.length} files, ${raw} bytes, ${gzip} bytes gzipped`);
   console.log(budgetLine('JavaScript', raw, JS_BUDGET_BYTES, 'bytes'));
   console.log(`First load, bytes on the wire until the network is quiet: ${firstLoad}`);
@@ -89,6 +88,8 @@ async function main() {
     `Cold start to splash drawn, median of ${RUNS}: ${median(times)} ms (${runs(times)})`,
   );
   console.log(budgetLine('Cold start', Number(median(times)), FIRST_SCREEN_BUDGET_MS, 'ms'));
+  const reader = await readerFigures();
+  const library = await libraryFigures(dist);
   console.log(
     `Reader, story released to its last paragraph and AI note drawn, median of ${reader.shown.length}: ${median(reader.shown)} ms (${runs(reader.shown)})`,
   );
