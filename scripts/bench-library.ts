@@ -140,6 +140,16 @@ export async function libraryFigures(distDir = path.join(root, 'dist')): Promise
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 1_000_000);
     };
+    // Every card the list draws on the way counts as seen, also one it drops again before the
+    // next look at the list.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __seenCards: Set<string> }).__seenCards = seen;
+      new MutationObserver(() => {
+        for (const card of document.querySelectorAll('[data-testid="story-card"]'))
+          seen.add(card.getAttribute('aria-label') ?? '');
+      }).observe(document, { childList: true, subtree: true });
+    });
     const snapshots: (string | null)[][] = [await cardRanks(page)];
     const pages: number[] = [];
     const started = performance.now();
@@ -171,7 +181,6 @@ export async function libraryFigures(distDir = path.join(root, 'dist')): Promise
     await toEnd();
     await page.waitForTimeout(800);
 
-    const seen = new Set<number>();
     for (const snapshot of snapshots) {
       const ranks = snapshot.map(rankOf);
       ranks.forEach((rank, i) => {
@@ -179,9 +188,14 @@ export async function libraryFigures(distDir = path.join(root, 'dist')): Promise
           throw new Error(
             `cards out of date order or twice: ${snapshot.slice(0, i + 1).slice(-3)}`,
           );
-        seen.add(rank);
       });
     }
+    const drawn = await page.evaluate(() => [
+      ...(window as unknown as { __seenCards: Set<string> }).__seenCards,
+    ]);
+    const seen = new Set(
+      [...snapshots.flat(), ...drawn].map(rankOf).filter((rank) => rank >= 1 && rank <= STORIES),
+    );
     if (seen.size !== STORIES) throw new Error(`saw ${seen.size} of ${STORIES} titles`);
     const pagesOf15 = answers.filter((n) => n === PAGE).length;
     const shape = `${answers.length} further reads: ${pagesOf15} of 15, then ${answers.slice(pagesOf15).join(', ')}`;
