@@ -23,24 +23,25 @@ jest.mock('expo-video', () => require('./expoVideoMock'));
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
-// React Native's fake animation module reports a finished native animation on a bare timer, so
-// the card stack's update at the end of a screen transition could land outside act() whenever a
-// test awaits real work; deliver that report inside act, as the event it stands for. While the
-// testing library waits for an element it turns act off, and then the report goes out plainly.
+// Animation frames and the fake native animation module's "finished" reports arrive on bare
+// timers, so a card stack's transition could update the tree outside act() whenever a test awaits
+// real work (a localcloud call, say). Deliver them inside act, as the events they stand for; while
+// the testing library waits for an element it turns act off, and then they go out plainly.
 {
   const { act } = require('react');
   const { NativeModules } = require('react-native');
+  const inAct = (deliver: () => void) =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+      ? act(deliver)
+      : deliver();
+
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => nextFrame((time) => inAct(() => callback(time)));
+
   type EndCallback = (result: { finished: boolean }) => void;
   NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
     (_animationId: number, _nodeTag: number, _config: unknown, endCallback: EndCallback) => {
-      const end = () => endCallback({ finished: true });
-      setTimeout(
-        () =>
-          (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
-            ? act(end)
-            : end(),
-        16,
-      );
+      setTimeout(() => inAct(() => endCallback({ finished: true })), 16);
     },
   );
 }
