@@ -44,6 +44,15 @@ function isCompressible(file: string, info: Stats): boolean {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase()) && info.size >= MIN_SIZE;
 }
 
+/** The file's details, or null once it is gone (another localcloud's copy, renamed meanwhile). */
+function statIfPresent(file: string): Stats | null {
+  try {
+    return statSync(file);
+  } catch {
+    return null;
+  }
+}
+
 function isFresh(copy: string, original: Stats): boolean {
   try {
     return statSync(copy).mtimeMs >= original.mtimeMs;
@@ -88,8 +97,8 @@ async function writeCopies(dir: string): Promise<number> {
     return 0; // no web build yet
   }
   for (const file of files) {
-    const info = statSync(file);
-    if (!isCompressible(file, info)) continue;
+    const info = statIfPresent(file);
+    if (!info || !isCompressible(file, info)) continue;
     const data = await readFile(file);
     if (!isFresh(file + SUFFIX.br, info)) {
       const params = {

@@ -1,5 +1,5 @@
 // The web build goes out compressed, from copies made once; hashed files may be cached for good.
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import fs, { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -70,6 +70,23 @@ test('a file changed after its copies were made goes out as it is until new copi
   expect(res.body.toString()).toBe(changed);
   expect(await precompress(dist)).toBe(2);
   expect(brotliDecompressSync((await get(BUNDLE, 'br')).body).toString()).toBe(changed);
+});
+
+test('a copy another localcloud writes aside and renames while the files are listed is passed over', async () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+  writeFileSync(path.join(dir, 'index.html'), `<html>${'<p>app</p>'.repeat(200)}</html>`);
+  const aside = path.join(dir, 'index.html.br.4242-1.part');
+  writeFileSync(aside, 'half a copy');
+  const statSync = fs.statSync;
+  const stat = jest.spyOn(fs, 'statSync').mockImplementation(((file: fs.PathLike) => {
+    if (file === aside) rmSync(aside);
+    return statSync(file);
+  }) as typeof fs.statSync);
+  try {
+    expect(await precompress(dir)).toBe(2);
+  } finally {
+    stat.mockRestore();
+  }
 });
 
 test('accepted encodings, best first', () => {
