@@ -10,6 +10,7 @@ import {
   shown,
   signIn,
 } from './helpers';
+import { pictureLoaded } from './readerSteps';
 import { creativeAvatar } from './storyRelease';
 
 // "My Stories": the parent's past stories, fifteen at a time, newest first, each reopened in the
@@ -167,19 +168,8 @@ test.describe('in Auckland', () => {
     for (const address of [
       `${baseURL}/storyUniverses/creative/types/fox/fox.png`,
       `${baseURL}/storyUniverses/creative/types/cat/cat_1.png`,
-    ]) {
-      await expect
-        .poll(() =>
-          page.evaluate(
-            (src) =>
-              [...document.images].some(
-                (img) => img.src === src && img.complete && img.naturalWidth > 0,
-              ),
-            address,
-          ),
-        )
-        .toBe(true);
-    }
+    ])
+      await pictureLoaded(page, address);
 
     await button(card, 'Share').click();
     await answerParentalGate(page, true);

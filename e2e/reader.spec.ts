@@ -1,8 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { test, expect } from './fixtures';
 import { admin, answerParentalGate, button, shown, signIn, signInWithMia } from './helpers';
-import { newParent, openFromMyStories, PARENT_PASSWORD as PASSWORD } from './readerSteps';
+import {
+  newParent,
+  openFromMyStories,
+  PARENT_PASSWORD as PASSWORD,
+  pictureLoaded,
+} from './readerSteps';
 import { releaseStory, requestHeldStory } from './storyRelease';
 
 // The story reader, opened by the waiting screen once the story is written, and from
@@ -16,19 +19,6 @@ const lines = (count: number, word: string) =>
     { length: count },
     (_, i) => `${word} line ${i + 1}: the fox and the astronaut walked on under the silver moon.`,
   );
-
-const pictureLoaded = (page: Page, address: string) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        (src) =>
-          [...document.images].some(
-            (img) => img.src === src && img.complete && img.naturalWidth > 0,
-          ),
-        address,
-      ),
-    )
-    .toBe(true);
 
 test('a story finished through the waiting screen opens under "Your Story" with title, paragraphs, pictures and the AI note; "New Story" ends at home', async ({
   page,

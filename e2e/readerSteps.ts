@@ -21,3 +21,17 @@ export async function openFromMyStories(page: Page, title: string) {
   await shown(page.getByRole('button', { name: title })).click();
   await expect(shown(page.getByText('Your Story', { exact: true }))).toBeVisible();
 }
+
+/** Waits until the page shows a picture from `address`, loaded and drawn. */
+export const pictureLoaded = (page: Page, address: string) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        (src) =>
+          [...document.images].some(
+            (img) => img.src === src && img.complete && img.naturalWidth > 0,
+          ),
+        address,
+      ),
+    )
+    .toBe(true);

@@ -61,6 +61,17 @@ const tile = (page: Page, label: string) => button(page, label).click();
 const modeTile = (page: Page, label: string) =>
   shown(page.getByText(label, { exact: true })).click();
 
+/** Mia's parent on the waiting screen of a Jungle Book story with Mowgli, held by the backend. */
+async function waitForHeldStory(page: Page, request: APIRequestContext): Promise<string> {
+  const uid = await signIn(page, request, [{ name: 'Mia', gender: 'female' }]);
+  await admin(request, 'storyBackend', { uid, generate: 'holdText' });
+  await start(page, ['Mia']);
+  await modeTile(page, 'Jungle Book');
+  await tile(page, 'Mowgli');
+  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toBeVisible();
+  return uid;
+}
+
 async function requestBodies(request: APIRequestContext, uid: string) {
   const { requests } = await admin<{ requests: { path: string; body: Record<string, unknown> }[] }>(
     request,
@@ -282,13 +293,7 @@ test('the waiting screen on the way: banners while the story is held, a retry af
   request,
   consoleErrors,
 }) => {
-  const uid = await signIn(page, request, [{ name: 'Mia', gender: 'female' }]);
-  await admin(request, 'storyBackend', { uid, generate: 'holdText' });
-  await start(page, ['Mia']);
-  await modeTile(page, 'Jungle Book');
-  await tile(page, 'Mowgli');
-
-  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toBeVisible();
+  const uid = await waitForHeldStory(page, request);
   await expect(shown(page.getByText(/^0:5\d$/))).toBeVisible();
   await button(page, 'Back').click();
   await expect(shown(page.getByText('Story is already generating'))).toBeVisible();
@@ -330,12 +335,7 @@ test('My Stories heads its list with the writing card while the story is written
   page,
   request,
 }) => {
-  const uid = await signIn(page, request, [{ name: 'Mia', gender: 'female' }]);
-  await admin(request, 'storyBackend', { uid, generate: 'holdText' });
-  await start(page, ['Mia']);
-  await modeTile(page, 'Jungle Book');
-  await tile(page, 'Mowgli');
-  await expect(shown(page.getByText('Once upon a time...', { exact: true }))).toBeVisible();
+  const uid = await waitForHeldStory(page, request);
   await button(page, 'Back').click();
   await button(page, 'OK').click();
 
