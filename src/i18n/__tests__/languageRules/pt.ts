@@ -1,5 +1,6 @@
 import { pt } from '../../locales/pt';
 import { keysOf } from '../rows';
+import { personRows } from './checks';
 import type { LanguageRules } from './types';
 
 export const ptRules: LanguageRules = {
@@ -47,16 +48,7 @@ export const ptRules: LanguageRules = {
     'interests.suggestions.puzzles',
     'interests.suggestions.ballet',
     // The historical persons keep their names.
-    'type.albert_einstein',
-    'type.marie_curie',
-    'type.isaac_newton',
-    'type.thomas_edison',
-    'type.nikola_tesla',
-    'type.ada_lovelace',
-    'type.leonardo_da_vinci',
-    'type.galileo_galilei',
-    'type.benjamin_franklin',
-    'type.alexander_graham_bell',
+    ...personRows,
   ],
   quotes: {
     'chooseChildren.deleteProfile': 'Deletar o perfil de %{name}?',

@@ -1,20 +1,7 @@
 import { tr } from '../../locales/tr';
 import { keysOf } from '../rows';
+import { personRows } from './checks';
 import type { LanguageRules } from './types';
-
-// The ten historical persons of the inventors' universe keep their English names.
-const personRows = [
-  'type.albert_einstein',
-  'type.marie_curie',
-  'type.isaac_newton',
-  'type.thomas_edison',
-  'type.nikola_tesla',
-  'type.ada_lovelace',
-  'type.leonardo_da_vinci',
-  'type.galileo_galilei',
-  'type.benjamin_franklin',
-  'type.alexander_graham_bell',
-];
 
 const rowsSayingParola = ['validation.passwordsMustMatch', 'validation.passwordMinCharacters'];
 
