@@ -53,12 +53,10 @@ function statIfPresent(file: string): Stats | null {
   }
 }
 
-function isFresh(copy: string, original: Stats): boolean {
-  try {
-    return statSync(copy).mtimeMs >= original.mtimeMs;
-  } catch {
-    return false;
-  }
+/** The copy's details when it is at least as new as its original, else null. */
+function freshCopy(copy: string, original: Stats): Stats | null {
+  const info = statIfPresent(copy);
+  return info?.isFile() && info.mtimeMs >= original.mtimeMs ? info : null;
 }
 
 let parts = 0;
@@ -100,7 +98,7 @@ async function writeCopies(dir: string): Promise<number> {
     const info = statIfPresent(file);
     if (!info || !isCompressible(file, info)) continue;
     const data = await readFile(file);
-    if (!isFresh(file + SUFFIX.br, info)) {
+    if (!freshCopy(file + SUFFIX.br, info)) {
       const params = {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
@@ -108,7 +106,7 @@ async function writeCopies(dir: string): Promise<number> {
       await writeCopy(file + SUFFIX.br, await brotli(data, { params }));
       written++;
     }
-    if (!isFresh(file + SUFFIX.gzip, info)) {
+    if (!freshCopy(file + SUFFIX.gzip, info)) {
       await writeCopy(file + SUFFIX.gzip, await gzipped(data, { level: 9 }));
       written++;
     }
@@ -136,14 +134,8 @@ export function compressedCopy(
   if (!isCompressible(file, info)) return null;
   for (const encoding of accepted) {
     const copy = file + SUFFIX[encoding];
-    try {
-      const copyInfo = statSync(copy);
-      if (copyInfo.isFile() && copyInfo.mtimeMs >= info.mtimeMs) {
-        return { file: copy, info: copyInfo, encoding };
-      }
-    } catch {
-      // no copy: try the next encoding
-    }
+    const copyInfo = freshCopy(copy, info);
+    if (copyInfo) return { file: copy, info: copyInfo, encoding };
   }
   return null;
 }
