@@ -5,6 +5,7 @@ import {
   admin,
   answerParentalGate,
   button,
+  childDoc,
   createAccount,
   field,
   freshEmail,
@@ -38,23 +39,9 @@ async function createParent(request: APIRequestContext, userName = ''): Promise<
 
 /** Children, side characters and two stories with their list entries. */
 async function seedData(request: APIRequestContext, { uid }: Parent): Promise<string[]> {
-  const appearance = {
-    hairColor: { code: '#1B1B1B', name: 'black' },
-    eyeColor: { code: '#4B2709', name: 'darkBrown' },
-    hairstyle: 'short',
-  };
   const storyIds = [`${uid}-one`, `${uid}-two`];
   await Promise.all([
-    setDoc(request, `userDB/${uid}/children/c1`, {
-      id: 'c1',
-      name: 'Mia',
-      gender: 'female',
-      age: 5,
-      avatarSrc: '',
-      interests: null,
-      icon: '',
-      appearance,
-    }),
+    setDoc(request, `userDB/${uid}/children/c1`, childDoc('c1', 'Mia', 'female', 5)),
     setDoc(request, `userDB/${uid}/sideCharacters/s1`, {
       id: 's1',
       name: 'Rex',

@@ -61,6 +61,25 @@ export const button = (scope: Page | Locator, name: string) =>
 export const link = (page: Page, name: string) =>
   shown(page.getByRole('link', { name, exact: true }));
 
+/** The appearance of the children the walks store: black short hair, dark brown eyes. */
+export const storedAppearance = {
+  hairColor: { code: '#1B1B1B', name: 'black' },
+  eyeColor: { code: '#4B2709', name: 'darkBrown' },
+  hairstyle: 'short',
+};
+
+/** A stored child without interests or icon. */
+export const childDoc = (id: string, name: string, gender: string, age: number) => ({
+  id,
+  name,
+  gender,
+  age,
+  avatarSrc: '',
+  interests: null,
+  icon: '',
+  appearance: storedAppearance,
+});
+
 /** Signs in through the start screen and waits for the signed-in drawer's menu button. */
 export async function signIn(page: Page, email: string, password: string) {
   await page.goto('/');
@@ -91,20 +110,7 @@ export async function signInWithMia(
 ): Promise<string> {
   const email = freshEmail('mia');
   const uid = await createAccount(request, email, password);
-  await setDoc(request, `userDB/${uid}/children/c1`, {
-    id: 'c1',
-    name: 'Mia',
-    gender: 'female',
-    age: 5,
-    avatarSrc: '',
-    interests: null,
-    icon: '',
-    appearance: {
-      hairColor: { code: '#1B1B1B', name: 'black' },
-      eyeColor: { code: '#4B2709', name: 'darkBrown' },
-      hairstyle: 'short',
-    },
-  });
+  await setDoc(request, `userDB/${uid}/children/c1`, childDoc('c1', 'Mia', 'female', 5));
   await signIn(page, email, password);
   const mia = button(page, 'Mia');
   await expect(mia).toBeVisible({ timeout: 20_000 });

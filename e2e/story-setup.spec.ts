@@ -1,18 +1,23 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { test, expect, type Page } from './fixtures';
-import { admin, button, createAccount, field, freshEmail, link, setDoc, shown } from './helpers';
+import {
+  admin,
+  button,
+  childDoc,
+  createAccount,
+  field,
+  freshEmail,
+  setDoc,
+  shown,
+  signIn as signInAs,
+  storedAppearance,
+} from './helpers';
 
 // From Start on the home screen through the choosers to the reader, against localcloud's story
 // backend; each walk also checks the request body the backend received.
 
 const PASSWORD = 'secret1';
-
-const appearance = {
-  hairColor: { code: '#1B1B1B', name: 'black' },
-  eyeColor: { code: '#4B2709', name: 'darkBrown' },
-  hairstyle: 'short',
-};
 
 interface Kid {
   name: string;
@@ -24,22 +29,14 @@ async function signIn(page: Page, request: APIRequestContext, kids: Kid[]): Prom
   const email = freshEmail('choosers');
   const uid = await createAccount(request, email, PASSWORD);
   for (const [i, kid] of kids.entries()) {
-    await setDoc(request, `userDB/${uid}/children/c${i + 1}`, {
-      id: `c${i + 1}`,
-      name: kid.name,
-      gender: kid.gender,
-      age: 5 + i,
-      avatarSrc: '',
-      interests: null,
-      icon: '',
-      appearance,
-    });
+    const id = `c${i + 1}`;
+    await setDoc(
+      request,
+      `userDB/${uid}/children/${id}`,
+      childDoc(id, kid.name, kid.gender, 5 + i),
+    );
   }
-  await page.goto('/');
-  await link(page, 'Sign In').click();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(PASSWORD);
-  await button(page, 'Sign In').click();
+  await signInAs(page, email, PASSWORD);
   await expect(button(page, kids[0].name)).toBeVisible({ timeout: 20_000 });
   return uid;
 }
@@ -173,7 +170,7 @@ test('creative: a type and a profession per child, then a moral, end on the read
       gender: 'female',
       professionImgKeys: ['astronaut', 'astronaut_a'],
       age: 5,
-      appearance,
+      appearance: storedAppearance,
     },
   ]);
 });
