@@ -179,6 +179,7 @@ test('the onboarding pictures load page by page', async ({ page }) => {
   });
   await page.goto('/');
   await expect(button(page, "Let's go")).toBeVisible();
+  await expect.poll(() => fetched).toEqual(['screen_1']);
   await page.waitForLoadState('networkidle');
   expect(fetched).toEqual(['screen_1']);
   await button(page, "Let's go").click();
@@ -200,6 +201,19 @@ for (const viewport of [
     page,
   }) => {
     await page.setViewportSize(viewport);
+    // The layout shifts of the onboarding page, by the text or label of what moved.
+    await page.addInitScript(() => {
+      const moved: string[] = [];
+      (window as unknown as { __moved: string[] }).__moved = moved;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { sources: { node?: Node }[] }[])
+          for (const { node } of entry.sources) {
+            const element = node instanceof Element ? node : null;
+            if (element?.closest('[data-testid="onboarding-pager"]'))
+              moved.push(element.getAttribute('aria-label') ?? element.textContent ?? '');
+          }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
     await page.goto('/');
     await expect(button(page, "Let's go")).toBeVisible();
     // The image element of the first page, the one the audits measure.
@@ -214,5 +228,9 @@ for (const viewport of [
       )
       .toBeCloseTo(750 / 900, 2);
     await expect(picture).toHaveAccessibleName('Zorvi Onboarding Picture');
+    // Drawn in place: neither the picture nor the texts below it move once shown.
+    expect(await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved)).toEqual(
+      [],
+    );
   });
 }

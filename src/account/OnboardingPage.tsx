@@ -78,8 +78,8 @@ export function OnboardingPageLayout({
   onPress: () => void;
   large?: boolean;
 }) {
-  // The picture is drawn in a box of its own proportions, as large as its area allows; until
-  // the area is measured, as high as the area.
+  // The picture is drawn in a box of its own proportions, as large as its area allows, once
+  // the area is measured: drawn earlier it would move on the page.
   const [area, setArea] = useState<Size | null>(null);
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -87,15 +87,21 @@ export function OnboardingPageLayout({
   };
   return (
     <View style={styles.page}>
-      <View style={[styles.imageArea, large && styles.imageAreaLarge]} onLayout={onAreaLayout}>
-        <Image
-          source={imageSource}
-          alt={imageAlt}
-          // The web's image takes its alternative text from the label only.
-          aria-label={imageAlt}
-          resizeMode="contain"
-          style={area ? containedSize(area, PICTURE_ASPECT_RATIO) : styles.unmeasuredImage}
-        />
+      <View
+        style={[styles.imageArea, large && styles.imageAreaLarge]}
+        onLayout={onAreaLayout}
+        testID="onboarding-picture-area"
+      >
+        {area ? (
+          <Image
+            source={imageSource}
+            alt={imageAlt}
+            // The web's image takes its alternative text from the label only.
+            aria-label={imageAlt}
+            resizeMode="contain"
+            style={containedSize(area, PICTURE_ASPECT_RATIO)}
+          />
+        ) : null}
       </View>
       <Text style={styles.heading} accessibilityRole="header">
         {heading}
@@ -110,7 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingBottom: 12, justifyContent: 'flex-end' },
   imageArea: { flex: 1, maxHeight: '50%', alignItems: 'center', justifyContent: 'center' },
   imageAreaLarge: { maxHeight: '62%' },
-  unmeasuredImage: { height: '100%', aspectRatio: PICTURE_ASPECT_RATIO },
   heading: {
     color: '#fff',
     fontSize: theme.fontSizes['3xl'],

@@ -56,15 +56,16 @@ describe('the picture box', () => {
     expect(box.height).toBeCloseTo(expected.height, 1);
   });
 
-  test('is measured from the picture area once it is laid out', async () => {
+  test('is drawn once its area is measured, in the largest box of its proportions', async () => {
     await renderPage(null, 0);
-    const picture = screen.getByLabelText('Zorvi Onboarding Picture');
-    await fireEvent(picture.parent!, 'layout', {
+    expect(screen.queryByLabelText('Zorvi Onboarding Picture')).toBeNull();
+    await fireEvent(screen.getByTestId('onboarding-picture-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 364, height: 370 } },
     });
-    expect(
-      StyleSheet.flatten(screen.getByLabelText('Zorvi Onboarding Picture').props.style),
-    ).toEqual(containedSize({ width: 364, height: 370 }, PICTURE_ASPECT_RATIO));
+    const picture = screen.getByLabelText('Zorvi Onboarding Picture');
+    expect(StyleSheet.flatten(picture.props.style)).toEqual(
+      containedSize({ width: 364, height: 370 }, PICTURE_ASPECT_RATIO),
+    );
   });
 
   test('has the proportions of every onboarding picture', () => {
