@@ -84,6 +84,7 @@ test('home, drawer and settings: axe finds nothing but the Start button’s cont
   await signInWithChild(page, request);
   expect(await axeFindings(page)).toEqual([]);
   await openDrawer(page);
+  await expect(page.getByRole('main').getByRole('navigation')).toContainText('Send Feedback');
   expect(await axeFindings(page)).toEqual([]);
   await drawer(page).getByText('Settings', { exact: true }).click();
   await expect(shown(page.getByText('Account Settings'))).toBeVisible();
