@@ -114,7 +114,7 @@ export async function signInWithMia(
   await signIn(page, email, password);
   const mia = button(page, 'Mia');
   await expect(mia).toBeVisible({ timeout: 20_000 });
-  if ((await mia.getAttribute('aria-selected')) !== 'true') await mia.click();
+  if ((await mia.getAttribute('aria-pressed')) !== 'true') await mia.click();
   await shown(page.getByText('Start', { exact: true })).click();
   return uid;
 }

@@ -53,7 +53,7 @@ test('a parent adds, edits and deletes characters, picks German and starts a sto
   await tab(page, 'Interests').click();
   await button(page, 'Space').click();
   await save(page);
-  await expect(tile(page, 'Mia')).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, 'Mia')).toHaveAttribute('aria-pressed', 'true');
 
   await shown(page.getByTestId('add-side-character')).click();
   await field(page, 'Name').fill('Rex');
@@ -61,7 +61,7 @@ test('a parent adds, edits and deletes characters, picks German and starts a sto
   await tab(page, 'Relation').click();
   await button(page, 'Friend').click();
   await save(page);
-  await expect(tile(page, 'Rex')).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, 'Rex')).toHaveAttribute('aria-pressed', 'true');
 
   await rename(page, 'Mia', 'Mila');
   await rename(page, 'Rex', 'Rexy');
@@ -91,10 +91,10 @@ test('a parent adds, edits and deletes characters, picks German and starts a sto
   if (await back.count()) await back.click();
   else await page.reload();
   await expect(tile(page, 'Mila')).toBeVisible({ timeout: 20_000 });
-  if ((await tile(page, 'Mila').getAttribute('aria-selected')) === 'true') {
+  if ((await tile(page, 'Mila').getAttribute('aria-pressed')) === 'true') {
     await tile(page, 'Mila').click();
   }
-  await expect(tile(page, 'Mila')).toHaveAttribute('aria-selected', 'false');
+  await expect(tile(page, 'Mila')).toHaveAttribute('aria-pressed', 'false');
   await shown(page.getByText('Start', { exact: true })).click();
   await expect(page.getByText('No character selected')).toBeVisible();
   await expect(page.getByText('Please select at least one character for your story')).toBeVisible();

@@ -45,7 +45,7 @@ async function signIn(page: Page, request: APIRequestContext, kids: Kid[]): Prom
 async function start(page: Page, names: string[]) {
   for (const name of names) {
     const tile = button(page, name);
-    if ((await tile.getAttribute('aria-selected')) !== 'true') await tile.click();
+    if ((await tile.getAttribute('aria-pressed')) !== 'true') await tile.click();
   }
   await shown(page.getByText('Start', { exact: true })).click();
   await expect(shown(page.getByText('Choose a mode', { exact: true }))).toBeVisible();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -29,7 +29,10 @@ export default function App() {
       <Provider store={store}>
         <SafeAreaProvider>
           <ThemeProvider theme={theme} gradient={LinearGradient}>
-            <MainNavigator />
+            {/* The page's main landmark on the web; the hosts below draw their own dialogs. */}
+            <View role="main" style={styles.fill}>
+              <MainNavigator />
+            </View>
             <ParentalControlHost />
             <AlertHost okLabel={$t('common.ok')} />
           </ThemeProvider>

@@ -29,6 +29,8 @@ const SETTLE_MS = 120;
  * The web's pager: a paging horizontal scroll view with the native pager's calls and events.
  * A page is reported selected once the scroll rests on it; pages that are not on screen (not
  * even partly, during a swipe) are hidden, so only the current page can be seen or read.
+ * A page is drawn once the scroll first comes to it, so its picture loads when it is needed,
+ * not with the first page.
  */
 export default function OnboardingPager({
   ref,
@@ -49,6 +51,8 @@ export default function OnboardingPager({
   const position = useRef(initialPage);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [shown, setShown] = useState<[number, number]>([initialPage, initialPage]);
+  // The pages the scroll has come to so far, first to last.
+  const [reached, setReached] = useState<[number, number]>([initialPage, initialPage]);
 
   const scrollToPage = useCallback((index: number, animated: boolean) => {
     scrollRef.current?.scrollTo({ x: index * widthRef.current, y: 0, animated });
@@ -107,6 +111,9 @@ export default function OnboardingPager({
       const lo = Math.floor(pos + SNAP_EPSILON);
       const hi = Math.ceil(pos - SNAP_EPSILON);
       setShown((prev) => (prev[0] === lo && prev[1] === hi ? prev : [lo, hi]));
+      setReached((prev) =>
+        lo >= prev[0] && hi <= prev[1] ? prev : [Math.min(prev[0], lo), Math.max(prev[1], hi)],
+      );
 
       const nearest = Math.round(pos);
       if (Math.abs(pos - nearest) < SNAP_EPSILON) select(nearest);
@@ -140,7 +147,7 @@ export default function OnboardingPager({
             style={[styles.page, { width }, (index < shown[0] || index > shown[1]) && hiddenPage]}
             aria-hidden={index < shown[0] || index > shown[1]}
           >
-            {page}
+            {index >= reached[0] && index <= reached[1] ? page : null}
           </View>
         ))}
       </ScrollView>

@@ -23,9 +23,16 @@ function ParentalQuestionDialog({ request }: { request: ParentalRequest }) {
     request.answer(answer);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => request.close()}>
+    // The modal is the dialog: on the web its element carries the dialog role, so it takes the name.
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => request.close()}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.dialog}>
           <View style={styles.header}>
             <Text style={styles.title} role="heading">
               {title}

@@ -26,7 +26,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   const onLogoutClickHandler = () => logoutOrShowFailure(dispatch);
 
   return (
-    <View style={styles.drawer} testID="custom-drawer">
+    <View style={styles.drawer} role="navigation" testID="custom-drawer">
       <DrawerContentScrollView {...props}>
         <View style={styles.header}>
           <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />

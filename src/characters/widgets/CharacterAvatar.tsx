@@ -44,6 +44,13 @@ export interface CharacterAvatarProps {
 // The web has no native animation driver.
 const nativeDriver = () => Platform.OS !== 'web';
 
+// On the web the tile is a toggle button, whose state ARIA calls pressed (a button has no
+// selected state); the phone reads the selected state. The tile's label names it, so the
+// picture inside is left out of the web's accessibility tree rather than read twice.
+const onWeb = Platform.OS === 'web';
+const toggleState = (selected: boolean) =>
+  onWeb ? { 'aria-pressed': selected } : { 'aria-selected': selected };
+
 /** -1 degree in 50 ms, then -1 -> +1 -> -1 in 150 ms steps, for as long as delete mode lasts. */
 export function useWiggle(active: boolean): Animated.Value {
   const [rotation] = useState(() => new Animated.Value(0));
@@ -104,7 +111,7 @@ function CharacterAvatarBase({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        aria-selected={selected}
+        {...toggleState(selected)}
         onPress={onPress}
         onLongPress={handleLongPress}
         delayLongPress={LONG_PRESS_MS}
@@ -121,6 +128,7 @@ function CharacterAvatarBase({
             source={picture}
             alt={name}
             accessibilityLabel={name}
+            aria-hidden={onWeb}
             style={styles.picture}
             resizeMode="contain"
           />

@@ -68,6 +68,8 @@ function DialogView({ dialog, okLabel }: { dialog: Dialog; okLabel: string }) {
       animationType="fade"
       // Back button or Escape: like the cancel button when there is one, else nothing.
       onRequestClose={() => cancelButton && press(cancelButton)}
+      // On the web the modal's own element is a dialog around the card: it needs a name too.
+      aria-label={dialog.title}
     >
       <View style={styles.backdrop}>
         <View
