@@ -181,6 +181,34 @@ describe('voicing', () => {
     files.close();
   });
 
+  test('a listed file missing from the folder is voiced again', async () => {
+    stories('s1');
+    const { engine } = slowEngine(0);
+    const files = new AudioFiles(store, dataDir, engine);
+    const [first] = await files.names('u', request('s1', ['a']));
+    rmSync(path.join(dataDir, 'audio', first));
+    const [again] = await files.names('u', request('s1', ['a']));
+    expect(again).not.toBe(first);
+    expect(files.read(again)?.toString()).toBe('mp3 of a');
+    files.close();
+  });
+
+  test('a reset removes every file, and a chunk voiced across it is dropped', async () => {
+    stories('s1', 's2');
+    const { engine } = slowEngine(50);
+    const files = new AudioFiles(store, dataDir, engine);
+    const [made] = await files.names('u', request('s1', ['a']));
+    const voicing = files.names('u', request('s2', ['b']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    files.forget();
+    await expect(voicing).rejects.toMatchObject({ status: 404 });
+    expect(files.read(made)).toBeNull();
+    expect(audioFolder()).toEqual([]);
+    await files.names('u', request('s1', ['a']));
+    expect(engine).toHaveBeenCalledTimes(3);
+    files.close();
+  });
+
   test('a story deleted while it is voiced keeps no file', async () => {
     stories('s1');
     const { engine } = slowEngine(50);
