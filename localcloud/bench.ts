@@ -1,8 +1,10 @@
 /**
  * `npm run bench:cloud` (npx tsx localcloud/bench.ts): latency from a setDoc to its listener's
  * callback over 1,000 writes, reads per second of a 15-document page, the time from a story
- * request to its listener's callback (story delay 0), and the time to voice an 800-character
- * chunk, through the app's local bindings against a localcloud on loopback with its data on disk.
+ * request to its listener's callback (story delay 0), the time to voice an 800-character chunk,
+ * and how fast a page and a document read answer another client while one account voices ten
+ * 1,600-character chunks, through the app's local bindings against a localcloud on loopback with
+ * its data on disk.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -31,6 +33,7 @@ const WRITES = 1000;
 const STORIES = 200;
 const VOICINGS = 5;
 const READ_SECONDS = 3;
+const LOADED_CHUNKS = 10;
 const db: Firestore = { type: 'firestore' };
 
 function percentile(sorted: number[], p: number): number {
@@ -177,6 +180,51 @@ async function main(): Promise<void> {
       if (i > 0) voicings.push(performance.now() - t0); // the first loads the encoder
     }
     voicings.sort((a, b) => a - b);
+
+    // another client's page and document reads while one account voices ten long chunks
+    const other = createLocalAuth({ baseUrl: url, fetch: fetchImpl, storage: memoryStorage() });
+    const { user: otherUser } = await other.createUserWithEmailAndPassword(
+      'other@example.com',
+      'secret1',
+    );
+    const otherDb = createLocalDb({
+      baseUrl: url,
+      fetch: fetchImpl,
+      webSocket: (u) => new WebSocket(u) as unknown as WebSocketLike,
+      tokens: tokensOf(() => other),
+    });
+    const otherDoc = doc(db, 'userDB', otherUser.uid);
+    await otherDb.commit([{ type: 'set', path: otherDoc.path, data: { n: 1 }, merge: false }]);
+    const longChunks = Array.from({ length: LOADED_CHUNKS }, (_, i) =>
+      `${i}. ${sentence.repeat(30)}`.slice(0, 1600),
+    );
+    const t0 = performance.now();
+    let narrating = true;
+    const narration = post('/v7/api/textToSpeechfromStory', {
+      storyChunksArray: longChunks,
+      storyId: lastStoryId,
+      storyLanguage: 'en',
+      chunkIndex: LOADED_CHUNKS - 1,
+      speed: 0.5,
+    }).finally(() => (narrating = false));
+    const pageReads: number[] = [];
+    const docReads: number[] = [];
+    while (narrating) {
+      const p0 = performance.now();
+      const res = await fetch(`${url}/pages/terms`);
+      await res.text();
+      if (res.status !== 200) throw new Error(`page: ${res.status}`);
+      const d0 = performance.now();
+      await otherDb.getDoc(otherDoc);
+      pageReads.push(d0 - p0);
+      docReads.push(performance.now() - d0);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await narration;
+    const narrationMs = performance.now() - t0;
+    pageReads.sort((a, b) => a - b);
+    docReads.sort((a, b) => a - b);
+    otherDb.close();
     local.close();
 
     console.log(
@@ -184,6 +232,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `voicing an 800-character chunk (${hasEspeak() ? 'espeak-ng' : 'tone'}, MP3) over ${VOICINGS} runs: median ${percentile(voicings, 50).toFixed(0)} ms, slowest ${voicings[voicings.length - 1].toFixed(0)} ms`,
+    );
+    console.log(
+      `while one account voices ${LOADED_CHUNKS} 1,600-character chunks at speed 0.5 (${(narrationMs / 1000).toFixed(1)} s), another client's page reads: p99 ${percentile(pageReads, 99).toFixed(1)} ms, slowest ${pageReads[pageReads.length - 1].toFixed(1)} ms; document reads: p99 ${percentile(docReads, 99).toFixed(1)} ms, slowest ${docReads[docReads.length - 1].toFixed(1)} ms (${docReads.length} each)`,
     );
     console.log(
       `setDoc -> listener over ${WRITES} writes: median ${percentile(latencies, 50).toFixed(2)} ms, p99 ${percentile(latencies, 99).toFixed(2)} ms`,

@@ -1,5 +1,5 @@
 // The tone that stands in for speech where espeak-ng is missing.
-import { tone } from '../story/speech';
+import { tone } from '../story/mp3';
 
 test('the tone lasts as long as reading the text would, is quiet and fades in and out', () => {
   const normal = tone('x'.repeat(140), 1);

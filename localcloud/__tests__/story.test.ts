@@ -346,12 +346,22 @@ describe('narration', () => {
     expect((await bytes(`${cloud.url}/audio/${'0'.repeat(32)}.mp3`)).status).toBe(404);
   });
 
-  test('another voice or speed gets its own files', async () => {
+  test('another voice or speed gets its own files; a speed is rounded to 0.01 first', async () => {
     const storyId = await ownStory();
     const base = { storyChunksArray: chunks, storyId, storyLanguage: 'en' };
     const plain = await narrate(base);
     const nova = await narrate({ ...base, voice: 'nova', speed: 1.1 });
     expect(nova.body[0]).not.toBe(plain.body[0]);
+    expect((await narrate({ ...base, speed: 1.0001 })).body).toEqual(plain.body);
+    expect((await narrate({ ...base, voice: 'nova', speed: 1.1004 })).body).toEqual(nova.body);
+  });
+
+  test("a story's files go with the story", async () => {
+    const storyId = await ownStory();
+    const { body } = await narrate({ storyChunksArray: chunks, storyId, storyLanguage: 'en' });
+    expect((await bytes(body[0])).status).toBe(200);
+    await cloud.admin.deleteDoc(`storiesDB/${storyId}`);
+    expect((await bytes(body[0])).status).toBe(404);
   });
 
   test("refuses another account's story, bad bodies and a failing narration", async () => {
@@ -370,6 +380,13 @@ describe('narration', () => {
     ]) {
       expect((await narrate(bad)).status).toBe(400);
     }
+    const long = await narrate({ ...body, storyChunksArray: [chunks[0], 'x'.repeat(1601)] });
+    expect(long).toEqual({
+      status: 400,
+      body: {
+        message: 'Chunk 1 of storyChunksArray has 1601 characters; a chunk may have at most 1600',
+      },
+    });
     await cloud.admin.storyBackend(uid, { failNarration: true });
     expect((await narrate(body)).status).toBe(500);
   });

@@ -63,7 +63,7 @@ export class StoryBackend {
     private readonly delayMs: number,
     dataDir: string,
   ) {
-    this.audio = new AudioFiles(dataDir);
+    this.audio = new AudioFiles(store, dataDir);
   }
 
   configure(uid: string, settings: BackendSettings): void {
@@ -120,17 +120,23 @@ export class StoryBackend {
   }
 
   reset(): void {
-    this.epoch += 1;
+    this.dropHeldWork();
     this.settings.clear();
     this.received.clear();
-    for (const uid of [...this.held.keys()]) this.release(uid, null);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this.audio.forget();
   }
 
+  /** Drops held work; the voiced files stay for the next start. */
   close(): void {
-    this.reset();
+    this.dropHeldWork();
+    this.audio.close();
+  }
+
+  private dropHeldWork(): void {
+    this.epoch += 1;
+    for (const uid of [...this.held.keys()]) this.release(uid, null);
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
   }
 
   private log(uid: string, path: string, body: unknown): void {
@@ -231,7 +237,7 @@ export class StoryBackend {
     if (this.settings.get(uid)?.failNarration) {
       return { status: 500, body: { message: 'The narration could not be made.' } };
     }
-    const names = await this.audio.names(request);
+    const names = await this.audio.names(uid, request);
     const audioUrlArray = names.map((name) => `${origin}/audio/${name}`);
     const entry = `userDB/${uid}/generatedStories/${request.storyId}`;
     if (this.store.readDoc(entry)) {

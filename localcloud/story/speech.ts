@@ -1,15 +1,18 @@
 /**
  * Narration audio: Debian's espeak-ng when it is on PATH (run with an argument list, the text
  * on standard input, never through a shell, and killed when it takes too long), otherwise a
- * soft tone as long as the text would take to read. Encoded as MP3 by a pure-JS encoder.
+ * soft tone as long as the text would take to read. Decoded and encoded as MP3 in a worker
+ * thread, so a long chunk never holds up the server's other requests.
  */
 import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { EncodeJob, EncodeResult } from './mp3';
 
 const ESPEAK = 'espeak-ng';
 const SPEAK_TIME_LIMIT_MS = 20_000;
 const WORDS_PER_MINUTE = 160;
-const TONE_RATE = 16_000;
-const CHARACTERS_PER_SECOND = 14;
 
 /** espeak-ng voices by story language. */
 const VOICES: Record<string, string> = {
@@ -36,11 +39,6 @@ const PITCH: Record<string, number> = {
   shimmer: 80,
 };
 
-export interface Pcm {
-  samples: Int16Array;
-  sampleRate: number;
-}
-
 let espeakFound: boolean | undefined;
 
 export function hasEspeak(): boolean {
@@ -51,31 +49,12 @@ export function hasEspeak(): boolean {
   return espeakFound;
 }
 
-/** The samples of a 16-bit mono WAV stream (espeak-ng leaves the sizes open on a pipe). */
-function wavSamples(wav: Buffer): Pcm | null {
-  if (wav.length < 44 || wav.toString('ascii', 0, 4) !== 'RIFF') return null;
-  const sampleRate = wav.readUInt32LE(24);
-  let offset = 12;
-  while (offset + 8 <= wav.length) {
-    const id = wav.toString('ascii', offset, offset + 4);
-    const size = wav.readUInt32LE(offset + 4);
-    if (id === 'data') {
-      const data = wav.subarray(offset + 8);
-      const samples = new Int16Array(Math.floor(data.length / 2));
-      for (let i = 0; i < samples.length; i++) samples[i] = data.readInt16LE(i * 2);
-      return { samples, sampleRate };
-    }
-    offset += 8 + size;
-  }
-  return null;
-}
-
 function espeak(
   text: string,
   language: string,
   voice: string | undefined,
   speed: number,
-): Promise<Pcm | null> {
+): Promise<Buffer | null> {
   return new Promise((resolve) => {
     const args = [
       '-v',
@@ -97,40 +76,57 @@ function espeak(
     });
     child.on('close', (code) => {
       clearTimeout(timer);
-      resolve(code === 0 ? wavSamples(Buffer.concat(chunks)) : null);
+      resolve(code === 0 ? Buffer.concat(chunks) : null);
     });
     child.stdin.on('error', () => undefined);
     child.stdin.end(text);
   });
 }
 
-/** A quiet 220 Hz tone with soft edges, as long as reading the text would take. */
-export function tone(text: string, speed: number): Pcm {
-  const seconds = Math.max(1, text.length / CHARACTERS_PER_SECOND / speed);
-  const samples = new Int16Array(Math.round(seconds * TONE_RATE));
-  const fade = TONE_RATE / 4;
-  for (let i = 0; i < samples.length; i++) {
-    const edge = Math.min(1, i / fade, (samples.length - i) / fade);
-    samples[i] = Math.round(2500 * edge * Math.sin((2 * Math.PI * 220 * i) / TONE_RATE));
-  }
-  return { samples, sampleRate: TONE_RATE };
+type Job = Omit<EncodeJob, 'id'>;
+
+let worker: Worker | null = null;
+let nextJob = 0;
+const waiting = new Map<number, { resolve: (mp3: Buffer) => void; reject: (e: Error) => void }>();
+
+/** The one encoding worker, started on first use; it keeps the process alive only while it works. */
+function encoder(): Worker {
+  if (worker) return worker;
+  // localcloud runs under tsx: the worker loads tsx's require hook before its TypeScript entry.
+  const entry = `require(${JSON.stringify(require.resolve('tsx/cjs'))});
+require(${JSON.stringify(path.join(__dirname, 'mp3Worker.ts'))});`;
+  const started = new Worker(entry, { eval: true });
+  started.unref();
+  started.on('message', (result: EncodeResult) => {
+    const job = waiting.get(result.id);
+    waiting.delete(result.id);
+    if (waiting.size === 0) started.unref();
+    if (!job) return;
+    if ('mp3' in result) {
+      job.resolve(Buffer.from(result.mp3.buffer, result.mp3.byteOffset, result.mp3.byteLength));
+    } else job.reject(new Error(result.error));
+  });
+  const fail = (e: Error) => {
+    if (worker !== started) return;
+    worker = null;
+    for (const job of waiting.values()) job.reject(e);
+    waiting.clear();
+  };
+  started.on('error', fail);
+  started.on('exit', (code) => fail(new Error(`The encoding worker stopped (${code}).`)));
+  worker = started;
+  return started;
 }
 
-type Encoder = typeof import('@breezystack/lamejs');
-let encoder: Promise<Encoder> | undefined;
-
-export async function encodeMp3({ samples, sampleRate }: Pcm): Promise<Buffer> {
-  // The package ships as an ES module only.
-  encoder ??= import('@breezystack/lamejs');
-  const { Mp3Encoder } = await encoder;
-  const mp3 = new Mp3Encoder(1, sampleRate, 48);
-  const parts: Uint8Array[] = [];
-  const block = 1152 * 16;
-  for (let i = 0; i < samples.length; i += block) {
-    parts.push(mp3.encodeBuffer(samples.subarray(i, i + block)));
-  }
-  parts.push(mp3.flush());
-  return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.byteLength)));
+/** The MP3 of espeak-ng's WAV, or of a tone as long as reading the text would take. */
+export function encodeOffThread(job: Job): Promise<Buffer> {
+  const thread = encoder();
+  const id = nextJob++;
+  return new Promise((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    thread.ref();
+    thread.postMessage({ id, ...job } satisfies EncodeJob);
+  });
 }
 
 /** The MP3 of one chunk of story text. */
@@ -140,6 +136,6 @@ export async function speak(
   voice: string | undefined,
   speed: number,
 ): Promise<Buffer> {
-  const spoken = hasEspeak() ? await espeak(text, language, voice, speed) : null;
-  return encodeMp3(spoken && spoken.samples.length > 0 ? spoken : tone(text, speed));
+  const wav = hasEspeak() ? await espeak(text, language, voice, speed) : null;
+  return encodeOffThread({ wav, text, speed });
 }
