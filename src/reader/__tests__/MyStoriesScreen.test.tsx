@@ -135,13 +135,12 @@ test('no stories: loading view, then the empty state whose button opens "Home"; 
   store.dispatch(storyArrived());
   await renderScreen(store);
   expect(screen.getByText('Loading your stories...')).toBeOnTheScreen();
-  // The home screen's new-story banner waits for the first page.
-  expect(store.getState().story.showNewStoryAvailableAlert).toBe(true);
+  // The home screen's new-story banner closes at once, not when the first page is in.
+  expect(store.getState().story.showNewStoryAvailableAlert).toBe(false);
   await act(() => mockHeld[0].answer());
 
   expect(screen.getByText(/^Seems like you havent generated any stories yet/)).toBeOnTheScreen();
   expect(tracked()).toEqual(['My Stories Screen opened']);
-  expect(store.getState().story.showNewStoryAvailableAlert).toBe(false);
   await fireEvent(list(), 'endReached');
   expect(mockReads).toEqual(['first']);
   await fireEvent.press(screen.getByRole('button', { name: 'Generate a story' }));
