@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ParentalControlHost } from '../../account/parentalControlHost';
 import { config } from '../../config';
+import { getRecordedCalls, resetRecording } from '../../platform/recording';
 import { getShare, setShareBinding } from '../../platform/share';
 import { createAppStore } from '../../store/store';
 import type { AvatarModel } from '../../stories/types';
@@ -163,6 +164,35 @@ describe('GeneratedStory', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'The Fox and the Moon' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record without a story id shares and tracks nothing', async () => {
+    const shared: string[] = [];
+    setShareBinding({
+      shareText: async (message) => {
+        shared.push(message);
+        return { action: 'shared', activityType: null };
+      },
+    });
+    resetRecording();
+    const record = { storyId: undefined } as unknown as { storyId: string };
+    await render(
+      <Provider store={createAppStore()}>
+        <GeneratedStory
+          text="One"
+          avatars={[]}
+          onPress={() => undefined}
+          date={{ seconds: 0, nanoseconds: 0 }}
+          promptLanguage="de"
+          storyId={record.storyId}
+        />
+        <ParentalControlHost />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await answerParentalQuestion();
+    expect(shared).toEqual([]);
+    expect(getRecordedCalls('analytics').filter((call) => call.op === 'track')).toEqual([]);
   });
 
   it('draws a record without text, avatars or date as an empty card', async () => {
