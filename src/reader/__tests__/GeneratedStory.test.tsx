@@ -100,6 +100,14 @@ describe('convertDate', () => {
     // The nanoseconds count: 23:59:59 plus 0.9 s is still the same day, plus 1.5 s is not.
     ['UTC', at('2026-03-05T23:59:59Z', 900_000_000), '05-Mar-2026'],
     ['UTC', at('2026-03-05T23:59:59Z', 1_500_000_000), '06-Mar-2026'],
+    // Every month by its English abbreviation.
+    ...(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map(
+      (month, i) => [
+        'UTC',
+        at(`2026-${String(i + 1).padStart(2, '0')}-15T12:00:00Z`),
+        `15-${month}-2026`,
+      ],
+    ) as ['UTC', { seconds: number; nanoseconds: number }, string][]),
   ] as const;
 
   // Jest's sandbox keeps its own copy of the environment, so the zone is set on a child process.
