@@ -12,6 +12,7 @@ import { setStoreReviewBinding, recordingStoreReview } from '../../platform/stor
 import type { AppThunk } from '../../store/store';
 import { GET_MORE_MY_STORIES, GET_MY_STORIES } from '../../stories/storyActionTypes';
 import type { GeneratedStoryDocument } from '../../stories/types';
+import { listedStories as stories, listedStory as story } from '../../test-support/heldStoryList';
 import { renderNavigator } from '../../test-support/renderNavigator';
 import { storyArrived, storyRequested } from '../../test-support/storyFlags';
 import { signedInStore, type AppStore } from '../../test-support/stores';
@@ -55,17 +56,6 @@ jest.mock('../../stories/storyList', () => ({
   ...jest.requireActual('../../stories/storyList'),
   loadMyStories: (userId: string, loadMore?: boolean) => mockLoadMyStories(userId, loadMore),
 }));
-
-const story = (n: number): GeneratedStoryDocument => ({
-  storyId: `s${n}`,
-  storyTitle: `Story ${n}`,
-  generatedStory: `Once upon a time ${n}`,
-  date: { seconds: 1_800_000_000 - n * 60, nanoseconds: 0 },
-  promptLanguage: 'en',
-  mainAvatars: [],
-});
-const stories = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => story(from + i));
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home screen</Text>;
