@@ -17,9 +17,11 @@ describe('convertMarkdownToHtml', () => {
     ['1. x', '<ol><li>x</li></ol>'],
     ['12. Twelve', '<ol><li>Twelve</li></ol>'],
     ['* x', '<ul><li>x</li></ul>'],
+    ['* two words', '<ul><li>two words</li></ul>'],
     ['**a** and *b*', '<p><strong>a</strong> and <em>b</em></p>'],
     ['**a** **b**', '<p><strong>a</strong> <strong>b</strong></p>'],
     ['a', 'a'],
+    ['ab', '<p>ab</p>'],
     ['1.x', '<p>1.x</p>'],
     ['a < b & c', '<p>a &lt; b &amp; c</p>'],
     ['<h1>x</h1>', '<p>&lt;h1&gt;x&lt;/h1&gt;</p>'],
@@ -65,6 +67,7 @@ describe('buildStoryPage', () => {
       const html = body(buildStoryPage(story({ storyTitle: t }), texts));
       expect(html).not.toContain('story-title');
       expect(html).not.toContain('Story for');
+      expect(html).toContain('<div class="content-wrapper"><div class="story-section">');
     },
   );
 
@@ -77,7 +80,7 @@ describe('buildStoryPage', () => {
     const none = body(
       buildStoryPage(story({ avatarsForStoryGeneration: [{ name: '' }, {}] }), texts),
     );
-    expect(none).toContain('The Moon');
+    expect(none).toContain('<h1 class="story-title">The Moon</h1><div class="story-section">');
     expect(none).not.toContain('story-characters');
   });
 

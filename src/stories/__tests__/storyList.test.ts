@@ -67,6 +67,15 @@ describe('viewPastStory', () => {
       'The Moon',
       'One night',
     ]);
+
+    // The next record has none: the last one's do not stay.
+    await store.dispatch(viewPastStory(listedStory(2)));
+    expect(store.getState().story).toMatchObject({
+      selectedUserSideCharacters: [],
+      imageLinksArray: [],
+      videoLinksArray: [],
+      audioUrlArray: false,
+    });
   });
 });
 
