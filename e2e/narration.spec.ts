@@ -99,9 +99,10 @@ test('a voice and speed chosen in "Voice Settings" narrate the story, which play
   await play.click();
   await expect.poll(clipTime, { timeout: 10_000 }).toBeGreaterThan(0.3);
 
-  await shown(page.getByRole('button', { name: 'pause', exact: true })).click();
+  // Opening the rating screen pauses the narration by itself.
   await button(page, 'Rate').click();
   await expect(shown(page.getByText('Rate your story', { exact: true }))).toBeVisible();
+  await expect.poll(() => playing('/')).toEqual([]);
   await shown(page.getByRole('link', { name: 'Your Story, back' })).click();
   await expect(play).toBeVisible();
   await page.evaluate(() => {

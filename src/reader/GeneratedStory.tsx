@@ -41,7 +41,10 @@ function GeneratedStory({
   const title = storyCardTitle(storyTitle, text);
 
   const share = () => {
-    void parentalControlHandler(() => shareStory(storyId, promptLanguage));
+    // A record written without its id has no page to share, as in the reader.
+    void parentalControlHandler(() => {
+      if (storyId) shareStory(storyId, promptLanguage);
+    });
   };
 
   return (

@@ -83,12 +83,14 @@ export default function MyStoriesScreen() {
     }
   }, [dispatch, userId]);
 
-  // Reaching the list clears the home screen's new-story banner, once the first page is in.
+  // Reaching the list clears the home screen's new-story banner at once, however long the
+  // first page takes.
   const list = useRef<FlatList<GeneratedStoryDocument>>(null);
   const reload = useCallback(() => {
     // Back at the top, so the shorter first page does not leave the list at its end.
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    void loadStories().then(() => dispatch({ type: CLOSE_NEW_STORY_AVAILABLE_ALERT }));
+    void loadStories();
+    dispatch({ type: CLOSE_NEW_STORY_AVAILABLE_ALERT });
   }, [loadStories, dispatch]);
   // A new callback makes the focus effect run again, while focused: so a story that starts or
   // ends being written reloads the list.

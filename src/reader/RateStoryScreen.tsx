@@ -79,11 +79,16 @@ export default function RateStoryScreen({ navigation }: Props) {
       storyUniverseName: storyUniverseName || '',
     });
     navigation.goBack();
-    try {
-      if (rating > 4 && !hasSeenRatingPrompt) {
+    // The rating is saved: a failing review request must not hide the confirmation.
+    if (rating > 4 && !hasSeenRatingPrompt) {
+      try {
         await getStoreReview().requestReview();
         analyticsClient.track(ANALYTICS_EVENTS.APP_RATING_SUBMITTED);
+      } catch (caught) {
+        recordError(caught);
       }
+    }
+    try {
       showSuccessToast($t('rating.ratingSubmitted'));
     } catch (caught) {
       recordError(caught);

@@ -77,6 +77,12 @@ export async function preparePlayer(isOpen: () => boolean): Promise<boolean> {
   }
 }
 
+/** Pauses the player, then empties it, whatever the pause did; failures are dropped. */
+async function pauseAndReset(): Promise<void> {
+  await pause().catch(() => undefined);
+  await reset().catch(() => undefined);
+}
+
 /**
  * The reader's readiness flag: the player is prepared each time the screen gains focus, and
  * paused and emptied each time it loses it. A preparation that ends after the focus went
@@ -93,9 +99,7 @@ export function usePlayerPreparation(): boolean {
       return () => {
         focused = false;
         setReady(false);
-        void pause()
-          .then(reset)
-          .catch(() => undefined);
+        void pauseAndReset();
       };
     }, []),
   );

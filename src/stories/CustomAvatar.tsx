@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { theme } from '../app/theme';
 import { $t, type RuntimeKey } from '../i18n';
+import { isAllowedPictureUrl } from './pictureAddress';
 
 /** The pictures shipped with the app, by image key, in family order. */
 export const avatarImages: Readonly<Record<string, ImageSourcePropType>> = {
@@ -131,13 +132,16 @@ export interface CustomAvatarProps {
   width: number;
   gender?: string | null;
   isComingSoon?: boolean;
-  /** Address of a network picture, used ahead of the table. */
+  /** Address of a network picture, used ahead of the table when the address rule allows it. */
   remoteImgKey?: string;
 }
 
-/** A network address first, then the shipped picture of the key, else the default picture. */
+/**
+ * A network address the picture rule allows first, then the shipped picture of the key, else
+ * the default picture.
+ */
 export function avatarPicture(imageKey: string, remoteImgKey?: string): ImageSourcePropType {
-  if (remoteImgKey) return { uri: remoteImgKey };
+  if (isAllowedPictureUrl(remoteImgKey)) return { uri: remoteImgKey };
   return Object.prototype.hasOwnProperty.call(avatarImages, imageKey)
     ? avatarImages[imageKey]
     : defaultAvatar;

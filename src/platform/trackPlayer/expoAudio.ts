@@ -30,7 +30,7 @@ let queue: Track[] = [];
 let active: number | undefined;
 let repeatMode: RepeatModeValue = 'off';
 let options: PlayerOptions | null = null;
-let state: PlaybackState = State.None;
+let state: PlaybackState = State.Stopped;
 // Set while this binding itself asks for playback, so a finished track can carry on.
 let wantsToPlay = false;
 // Set once the last track has played to its end; play then moves on to a track added since.
@@ -46,6 +46,7 @@ function stateOf(status: AudioStatus): PlaybackState {
   if (status.playing) return State.Playing;
   if (!status.isLoaded) return State.Loading;
   if (status.isBuffering) return State.Buffering;
+  if (ended) return State.Stopped;
   return wantsToPlay ? State.Paused : State.Ready;
 }
 
@@ -94,7 +95,7 @@ function onStatus(status: AudioStatus) {
     } else {
       wantsToPlay = false;
       ended = true;
-      setState(State.Ended);
+      setState(State.Stopped);
       hub.emit(Event.PlaybackQueueEnded, {});
     }
     return;
@@ -137,7 +138,7 @@ export const expoAudioTrackPlayer: TrackPlayerPort = {
       player.replace(null);
       player.setActiveForLockScreen(false);
     }
-    setState(State.None);
+    setState(State.Stopped);
   },
   async add(tracks) {
     const wasEmpty = queue.length === 0;

@@ -26,7 +26,7 @@ export function createFakeTrackPlayer() {
   let refusals = 0;
   let queue: Track[] = [];
   let active: number | undefined;
-  let state: PlaybackState = State.None;
+  let state: PlaybackState = State.Stopped;
   let repeatMode: RepeatModeValue = 'off';
   let position = 0;
   // Set once the last track has played to its end; play then moves on to a track added since.
@@ -75,7 +75,7 @@ export function createFakeTrackPlayer() {
       queue = [];
       active = undefined;
       ended = false;
-      setState(State.None);
+      setState(State.Stopped);
     },
     async add(tracks) {
       record('add', [tracks]);
@@ -164,7 +164,7 @@ export function createFakeTrackPlayer() {
         setActive(0);
       } else {
         ended = true;
-        setState(State.Ended);
+        setState(State.Stopped);
         hub.emit(Event.PlaybackQueueEnded, {});
       }
     },

@@ -5,7 +5,7 @@ import { Event, State, type PlaybackState, type Progress } from './types';
 
 /** The player's state, kept current from its state events. */
 export function usePlaybackState(): PlaybackState {
-  const [state, setState] = useState<PlaybackState>(State.None);
+  const [state, setState] = useState<PlaybackState>(State.Stopped);
   useEffect(() => {
     let live = true;
     const subscription = addEventListener(Event.PlaybackState, (payload) =>

@@ -9,16 +9,17 @@ export const Event = {
 
 export type PlayerEvent = (typeof Event)[keyof typeof Event];
 
+/**
+ * The states the player reports, and no other: before any track, after a reset and once the
+ * queue has ended it is stopped.
+ */
 export const State = {
-  None: 'none',
   Ready: 'ready',
   Playing: 'playing',
   Paused: 'paused',
   Stopped: 'stopped',
   Buffering: 'buffering',
   Loading: 'loading',
-  Ended: 'ended',
-  Error: 'error',
 } as const;
 
 export type PlaybackState = (typeof State)[keyof typeof State];

@@ -93,7 +93,15 @@ test('a fully voiced story asks for nothing and simply ends', async () => {
   });
   expect(generateAudioHandler).not.toHaveBeenCalled();
   expect(fake.ops().filter((op) => op === 'pause')).toEqual([]);
-  expect(fake.state()).toBe('ended');
+  expect(fake.state()).toBe('stopped');
+
+  // Stopped at the end, the first press plays again: the last clip, from its start.
+  fake.clearCalls();
+  await fireEvent.press(control('play'));
+  expect(fake.ops()).toContain('play');
+  expect(fake.ops()).not.toContain('pause');
+  expect(fake.state()).toBe('playing');
+  expect(fake.activeIndex()).toBe(2);
 });
 
 test('the queue ends before the next clip: the player pauses, the clip is appended and plays on play', async () => {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ParentalControlHost } from '../../account/parentalControlHost';
 import { config } from '../../config';
+import { getRecordedCalls, resetRecording } from '../../platform/recording';
 import { getShare, setShareBinding } from '../../platform/share';
 import { createAppStore } from '../../store/store';
 import type { AvatarModel } from '../../stories/types';
@@ -99,6 +100,14 @@ describe('convertDate', () => {
     // The nanoseconds count: 23:59:59 plus 0.9 s is still the same day, plus 1.5 s is not.
     ['UTC', at('2026-03-05T23:59:59Z', 900_000_000), '05-Mar-2026'],
     ['UTC', at('2026-03-05T23:59:59Z', 1_500_000_000), '06-Mar-2026'],
+    // Every month by its English abbreviation.
+    ...(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map(
+      (month, i) => [
+        'UTC',
+        at(`2026-${String(i + 1).padStart(2, '0')}-15T12:00:00Z`),
+        `15-${month}-2026`,
+      ],
+    ) as ['UTC', { seconds: number; nanoseconds: number }, string][]),
   ] as const;
 
   // Jest's sandbox keeps its own copy of the environment, so the zone is set on a child process.
@@ -163,6 +172,35 @@ describe('GeneratedStory', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'The Fox and the Moon' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record without a story id shares and tracks nothing', async () => {
+    const shared: string[] = [];
+    setShareBinding({
+      shareText: async (message) => {
+        shared.push(message);
+        return { action: 'shared', activityType: null };
+      },
+    });
+    resetRecording();
+    const record = { storyId: undefined } as unknown as { storyId: string };
+    await render(
+      <Provider store={createAppStore()}>
+        <GeneratedStory
+          text="One"
+          avatars={[]}
+          onPress={() => undefined}
+          date={{ seconds: 0, nanoseconds: 0 }}
+          promptLanguage="de"
+          storyId={record.storyId}
+        />
+        <ParentalControlHost />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await answerParentalQuestion();
+    expect(shared).toEqual([]);
+    expect(getRecordedCalls('analytics').filter((call) => call.op === 'track')).toEqual([]);
   });
 
   it('draws a record without text, avatars or date as an empty card', async () => {

@@ -12,6 +12,7 @@ import { setStoreReviewBinding, recordingStoreReview } from '../../platform/stor
 import type { AppThunk } from '../../store/store';
 import { GET_MORE_MY_STORIES, GET_MY_STORIES } from '../../stories/storyActionTypes';
 import type { GeneratedStoryDocument } from '../../stories/types';
+import { listedStories as stories, listedStory as story } from '../../test-support/heldStoryList';
 import { renderNavigator } from '../../test-support/renderNavigator';
 import { storyArrived, storyRequested } from '../../test-support/storyFlags';
 import { signedInStore, type AppStore } from '../../test-support/stores';
@@ -55,17 +56,6 @@ jest.mock('../../stories/storyList', () => ({
   ...jest.requireActual('../../stories/storyList'),
   loadMyStories: (userId: string, loadMore?: boolean) => mockLoadMyStories(userId, loadMore),
 }));
-
-const story = (n: number): GeneratedStoryDocument => ({
-  storyId: `s${n}`,
-  storyTitle: `Story ${n}`,
-  generatedStory: `Once upon a time ${n}`,
-  date: { seconds: 1_800_000_000 - n * 60, nanoseconds: 0 },
-  promptLanguage: 'en',
-  mainAvatars: [],
-});
-const stories = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => story(from + i));
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home screen</Text>;
@@ -135,13 +125,12 @@ test('no stories: loading view, then the empty state whose button opens "Home"; 
   store.dispatch(storyArrived());
   await renderScreen(store);
   expect(screen.getByText('Loading your stories...')).toBeOnTheScreen();
-  // The home screen's new-story banner waits for the first page.
-  expect(store.getState().story.showNewStoryAvailableAlert).toBe(true);
+  // The home screen's new-story banner closes at once, not when the first page is in.
+  expect(store.getState().story.showNewStoryAvailableAlert).toBe(false);
   await act(() => mockHeld[0].answer());
 
   expect(screen.getByText(/^Seems like you havent generated any stories yet/)).toBeOnTheScreen();
   expect(tracked()).toEqual(['My Stories Screen opened']);
-  expect(store.getState().story.showNewStoryAvailableAlert).toBe(false);
   await fireEvent(list(), 'endReached');
   expect(mockReads).toEqual(['first']);
   await fireEvent.press(screen.getByRole('button', { name: 'Generate a story' }));

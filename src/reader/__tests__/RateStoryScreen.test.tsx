@@ -134,6 +134,18 @@ test('two five-star ratings in a row ask twice', async () => {
   expect(appRatings).toHaveLength(2);
 });
 
+test('a failing review request still goes back and confirms the saved rating', async () => {
+  setStoreReviewBinding({ requestReview: async () => Promise.reject(new Error('no store')) });
+  await openRating();
+  await submit();
+  await screen.findByText('reader');
+  await waitFor(() => expect(successToast).toHaveBeenCalledWith('Rating submitted!'));
+  expect(saved).toEqual([{ storyId: 's1', rating: 5, feedbackText: '' }]);
+  expect(getRecordedCalls('crash')).toEqual([
+    expect.objectContaining({ op: 'recordError', args: [expect.stringContaining('no store')] }),
+  ]);
+});
+
 test('500 letters and trailing blanks are saved trimmed while the counter shows the alert', async () => {
   await openRating();
   await fireEvent.changeText(feedbackField(), `${'a'.repeat(500)}   `);

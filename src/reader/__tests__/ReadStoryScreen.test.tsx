@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { ParentalControlHost } from '../../account/parentalControlHost';
 import { config } from '../../config';
 import { setShareBinding, getShare } from '../../platform/share';
+import { setTrackPlayerBinding } from '../../platform/trackPlayer';
+import { createFakeTrackPlayer } from '../../platform/trackPlayer/fake';
 import { createAppStore, type AppThunk } from '../../store/store';
 import {
   TTS_FAILURE,
@@ -244,6 +246,23 @@ describe('ReadStoryScreen', () => {
     } finally {
       setShareBinding(original);
     }
+  });
+
+  it('"Rate" pauses the narration and empties the queue before the rating screen shows', async () => {
+    const player = createFakeTrackPlayer();
+    setTrackPlayerBinding(player.port);
+    const { currentRoute } = await renderReader(
+      record(['One'], { audioUrlArray: ['https://audio.example/0.mp3'] }),
+    );
+    await player.port.add([{ url: 'https://audio.example/0.mp3', title: 'One', artist: 'x' }]);
+    await player.port.play();
+    player.clearCalls();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate' }));
+    await act(async () => {});
+    expect(currentRoute()).toBe('RateStoryScreen');
+    expect(player.ops()).toEqual(['pause', 'reset']);
+    expect(player.queue()).toEqual([]);
+    expect(player.state()).not.toBe('playing');
   });
 
   it('"New Story" returns to the first screen of the stack', async () => {

@@ -53,11 +53,14 @@ test('starting a clip pauses the others that play, also past one that fails to p
   expect(first.playing).toBe(true);
   await act(async () => second.setPlaying(true));
   expect(first.playing).toBe(false);
+  // The first clip cannot pause, so starting the second leaves two playing.
   first.failPause = true;
   await act(async () => first.setPlaying(true));
+  await act(async () => second.setPlaying(true));
+  expect([first.playing, second.playing]).toEqual([true, true]);
+  // The third one still pauses the second, which comes after the failing first.
   await act(async () => third.setPlaying(true));
-  expect(second.playing).toBe(false);
-  expect(third.playing).toBe(true);
+  expect([first.playing, second.playing, third.playing]).toEqual([true, false, true]);
 });
 
 test('a clip started while narration plays pauses it and ends up with sound', async () => {

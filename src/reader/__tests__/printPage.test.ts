@@ -2,6 +2,7 @@ import {
   brandLineOf,
   buildStoryPage,
   convertMarkdownToHtml,
+  PAGE_STYLE,
   type PrintableStory,
 } from '../printPage';
 
@@ -16,13 +17,21 @@ describe('convertMarkdownToHtml', () => {
     ['1. x', '<ol><li>x</li></ol>'],
     ['12. Twelve', '<ol><li>Twelve</li></ol>'],
     ['* x', '<ul><li>x</li></ul>'],
+    ['* two words', '<ul><li>two words</li></ul>'],
     ['**a** and *b*', '<p><strong>a</strong> and <em>b</em></p>'],
     ['**a** **b**', '<p><strong>a</strong> <strong>b</strong></p>'],
     ['a', 'a'],
+    ['ab', '<p>ab</p>'],
     ['1.x', '<p>1.x</p>'],
     ['a < b & c', '<p>a &lt; b &amp; c</p>'],
     ['<h1>x</h1>', '<p>&lt;h1&gt;x&lt;/h1&gt;</p>'],
     ['"Hi," said Tom\'s cat', '<p>&quot;Hi,&quot; said Tom&#39;s cat</p>'],
+    // Headings and lists take their form only at the start of the line.
+    ['It was 2024. Then they slept.', '<p>It was 2024. Then they slept.</p>'],
+    ['Look up * there', '<p>Look up * there</p>'],
+    ['Room # 5', '<p>Room # 5</p>'],
+    ['Score ## 2', '<p>Score ## 2</p>'],
+    ['Page ### 3', '<p>Page ### 3</p>'],
   ])('%j', (line, html) => {
     expect(convertMarkdownToHtml(line)).toBe(html);
   });
@@ -58,6 +67,7 @@ describe('buildStoryPage', () => {
       const html = body(buildStoryPage(story({ storyTitle: t }), texts));
       expect(html).not.toContain('story-title');
       expect(html).not.toContain('Story for');
+      expect(html).toContain('<div class="content-wrapper"><div class="story-section">');
     },
   );
 
@@ -70,7 +80,7 @@ describe('buildStoryPage', () => {
     const none = body(
       buildStoryPage(story({ avatarsForStoryGeneration: [{ name: '' }, {}] }), texts),
     );
-    expect(none).toContain('The Moon');
+    expect(none).toContain('<h1 class="story-title">The Moon</h1><div class="story-section">');
     expect(none).not.toContain('story-characters');
   });
 
@@ -106,6 +116,65 @@ describe('buildStoryPage', () => {
       texts,
     );
     expect(html).not.toContain('<img');
+  });
+
+  test('only http and https addresses print, judged from their start', () => {
+    const html = buildStoryPage(
+      story({
+        arrayOfParagraphObjects: paragraphs(10),
+        imageLinksArray: [
+          '',
+          'javascript:alert(1)//https://p/a.png',
+          'data:text/html,https://p/b.png',
+          'http://127.0.0.1:8080/storyUniverses/fox/fox.png',
+        ],
+      }),
+      texts,
+    );
+    expect([...html.matchAll(/<img[^>]* src="([^"]*)"/g)].map((m) => m[1])).toEqual([
+      'http://127.0.0.1:8080/storyUniverses/fox/fox.png',
+    ]);
+  });
+
+  test('a tiny story prints as exactly this page', () => {
+    const html = buildStoryPage(
+      {
+        storyTitle: 'The Moon',
+        arrayOfParagraphObjects: ['# Night', 'Mia *smiled*.', 'a', 'Stars.'].map((paragraph) => ({
+          paragraph,
+        })),
+        imageLinksArray: ['https://p/0.png', 'https://p/1.png'],
+        avatarsForStoryGeneration: [{ name: 'Mia' }],
+      },
+      texts,
+    );
+    expect(html).toBe(
+      [
+        '<!DOCTYPE html>',
+        '<html>',
+        '<head>',
+        '<meta charset="UTF-8" />',
+        '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />',
+        `<style>${PAGE_STYLE}</style>`,
+        '</head>',
+        '<body>',
+        '<div class="header">Story by <span class="logo">stories.example</span></div>',
+        '<div class="container">',
+        '<div class="content-wrapper">' +
+          '<h1 class="story-title">The Moon</h1>' +
+          '<div class="story-characters">Story for Mia</div>' +
+          '<div class="story-section"><h1>Night</h1></div>' +
+          '<div class="story-section"><p>Mia <em>smiled</em>.</p></div>' +
+          '<div class="story-section">a</div>' +
+          '<div class="story-image-container"><img class="story-image" src="https://p/1.png" alt="Story illustration" /></div>' +
+          '<div class="story-section"><p>Stars.</p></div>' +
+          '</div>',
+        '<div class="footer"></div>',
+        '</div>',
+        '</body>',
+        '</html>',
+      ].join('\n'),
+    );
   });
 
   test('title, names and addresses with quotes and tags come out inert', () => {

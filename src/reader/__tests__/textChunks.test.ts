@@ -41,6 +41,14 @@ describe('splitTextIntoChunks', () => {
     expect(chunks[1]).toBe(text.slice(701));
   });
 
+  it.each([799, 800])(
+    'a last piece of %i units that holds a line feed past the minimum is kept whole',
+    (rest) => {
+      const last = withNewlines(rest, [500]);
+      expect(splitTextIntoChunks(x(800) + last)).toEqual([x(800), last]);
+    },
+  );
+
   it('keeps the text: joined chunks give it back, each chunk within the bounds', () => {
     const lines = Array.from({ length: 60 }, (_, i) => `Line ${i} ${'ab'.repeat(i * 7)}`);
     const text = lines.join('\n');

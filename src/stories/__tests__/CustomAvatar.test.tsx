@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { config } from '../../config';
 import CustomAvatar, { avatarImages, defaultAvatar } from '../CustomAvatar';
 import HeaderSelection from '../HeaderSelection';
 import { SUPPORTED_LANGUAGES } from '../supportedLanguages';
@@ -101,10 +102,16 @@ describe('CustomAvatar', () => {
     expect(picture('someone')).toBe(defaultAvatar);
   });
 
+  const local = `${config.storyAssetBaseUrl}/storyUniverses/christmas/elf.png`;
   test.each([
     ['mowgli', undefined, avatarImages.mowgli],
-    ['mowgli', 'http://pictures.test/mowgli.png', { uri: 'http://pictures.test/mowgli.png' }],
-    ['nothing', 'http://pictures.test/x.png', { uri: 'http://pictures.test/x.png' }],
+    ['mowgli', 'https://pictures.test/mowgli.png', { uri: 'https://pictures.test/mowgli.png' }],
+    ['nothing', local, { uri: local }],
+    // Anything else falls back as a mode cover does: to the shipped picture, else the default.
+    ['mowgli', 'http://pictures.test/mowgli.png', avatarImages.mowgli],
+    ['file:///sdcard/elf.png', 'file:///sdcard/elf.png', defaultAvatar],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA', defaultAvatar],
+    ['nothing', 'javascript:alert(1)', defaultAvatar],
   ])('key %j with remote %j', async (imageKey, remoteImgKey, expected) => {
     await render(
       <CustomAvatar

@@ -1,6 +1,7 @@
 import { en } from '../../locales/en';
 import { es } from '../../locales/es';
 import { keysOf, rowsOf } from '../rows';
+import { personRows } from './checks';
 import type { LanguageRules } from './types';
 
 const count = (text: string, mark: string) => text.split(mark).length - 1;
@@ -61,6 +62,8 @@ export const esRules: LanguageRules = {
     'christmas.scrooge',
     'interests.suggestions.ballet',
     'interests.suggestions.robots',
+    // The historical persons keep their names.
+    ...personRows,
   ],
   quotes: {
     'chooseChildren.deleteProfile': '¿Eliminar el perfil de %{name}?',

@@ -1,6 +1,7 @@
 import { en } from '../../locales/en';
 import { fr } from '../../locales/fr';
 import { keysOf, rowsOf } from '../rows';
+import { personRows } from './checks';
 import type { LanguageRules } from './types';
 
 const inSection = (key: string, sections: readonly string[]) =>
@@ -105,8 +106,15 @@ export const frRules: LanguageRules = {
     'interests.suggestions.robots',
     'interests.suggestions.dragons',
     'video.pause',
+    // The historical persons keep their names, but for the two that French writes its own way.
+    ...personRows.filter(
+      (key) => !['type.leonardo_da_vinci', 'type.galileo_galilei'].includes(key),
+    ),
   ],
   quotes: {
+    'addSide.diverse': 'autre',
+    'type.leonardo_da_vinci': 'Léonard de Vinci',
+    'type.galileo_galilei': 'Galilée',
     'chooseChildren.deleteProfile': 'Supprimer le profil de %{name}?',
     'addChild.editCharacterPrompt': 'Veux-tu modifier %{name} ?',
     'addChild.maxValue': 'Doit être inférieur à %{max}',

@@ -1,4 +1,5 @@
 import { ptBR } from '../../locales/ptBR';
+import { personRows } from './checks';
 import type { LanguageRules, Row } from './types';
 
 const keysWhere = (rows: readonly Row[], test: (text: string, key: string) => boolean) =>
@@ -45,8 +46,13 @@ export const ptBRRules: LanguageRules = {
     'appearance.hairColors.auburn',
     'interests.suggestions.puzzles',
     'interests.suggestions.ballet',
+    // The historical persons keep their names, but for Galileo, whom Portuguese writes its own way.
+    ...personRows.filter((key) => key !== 'type.galileo_galilei'),
   ],
   quotes: {
+    // A masculine noun, agreeing with the "um" of the chooser header.
+    'choose.profession': 'ofício',
+    'type.galileo_galilei': 'Galileu Galilei',
     'chooseChildren.deleteProfile': 'Deletar o perfil de %{name}?',
     'addChild.editCharacterPrompt': 'Gostaria de editar %{name}?',
     'addChild.maxValue': 'Tem que ser menor que %{max}',
@@ -219,7 +225,7 @@ export const ptBRRules: LanguageRules = {
   },
   sentences: {
     deleteProfileForMia: 'Deletar o perfil de Mia?',
-    professionHeaderForMia: 'Escolha um profissão para Mia',
+    professionHeaderForMia: 'Escolha um ofício para Mia',
     moralHeader: 'Escolha um valor moral para história',
     pleaseBePatientWith2: 'Gerar a história pode levar até 2 minutos. Por favor, seja paciente.',
   },

@@ -45,6 +45,7 @@ export const zhRules: LanguageRules = {
   ],
   rowsEqualToEnglish: ['type.bagheera', 'male.t-rex', 'female.t-rex'],
   quotes: {
+    'moral.0': '没有特定的道德寓意',
     'chooseChildren.newStoryAvailableAlertHeaderText': '"我的故事 "中有一个新故事',
     'chooseChildren.storyIsGeneratingAlertBodytext': '完成后，就可以在 "我的故事 "中看到。',
     'storyLoading.goBackText': '您的故事可在 "我的故事 "中查看',
