@@ -257,6 +257,8 @@ describe('storyReducer', () => {
       isStoryLoading: true,
       storyIsGenerating: true,
     });
+    // A record without media gets empty lists, not the previous story's.
+    expect(reduce(state, viewed('q'))).toMatchObject({ imageLinksArray: [], videoLinksArray: [] });
   });
 
   test('narration: loading, addresses, and the last error until the next request', () => {
