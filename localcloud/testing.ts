@@ -38,7 +38,7 @@ import {
   type WebSocketLike,
 } from '../src/platform/cloud/localcloudClient';
 import type { MailView } from './accounts';
-import type { BackendSettings, SeededStory, StoryContent } from './story/backend';
+import type { BackendSettings, ReleaseOne, SeededStory, StoryContent } from './story/backend';
 
 const root = path.resolve(__dirname, '..');
 
@@ -73,12 +73,13 @@ export interface AdminClient {
   /** Forgets every account, document and mail, and puts the clock back. */
   reset(): Promise<void>;
   /**
-   * What the story backend answers the account from now on; `release` lets its held answers
-   * and texts go (with `release`'s text, pictures and clips when it carries them).
+   * What the story backend answers the account from now on; `release` lets every held answer
+   * and text go (with `release`'s text, pictures and clips when it carries them), `releaseOne`
+   * one held generate or narration answer with its status.
    */
   storyBackend(
     uid: string,
-    settings: BackendSettings & { release?: StoryContent | true },
+    settings: BackendSettings & { release?: StoryContent | true; releaseOne?: ReleaseOne },
   ): Promise<{ released: number }>;
   /** Finished stories written straight into the account's list; returns their ids. */
   seedStories(uid: string, stories: SeededStory[]): Promise<string[]>;

@@ -294,6 +294,28 @@ describe('generate', () => {
     expect(received[0]).toEqual({ path: '/v8/api/generate', body: creative() });
     expect(Object.keys(received[0].body)).toEqual(Object.keys(creative()));
   });
+
+  test('held answers go one at a time, in the chosen order, each with its status', async () => {
+    await cloud.admin.storyBackend(uid, { generate: 'holdAnswer' });
+    const settled: string[] = [];
+    const first = generate(creative()).then((a) => (settled.push('first'), a));
+    const second = generate(creative()).then((a) => (settled.push('second'), a));
+    await new Promise((r) => setTimeout(r, 100));
+    const releaseOne = (status: 200 | 500, position = 0) =>
+      cloud.admin.storyBackend(uid, { releaseOne: { answer: 'generate', status, position } });
+    expect(await releaseOne(500, 1)).toEqual({ released: 1 });
+    expect(await second).toEqual({
+      status: 500,
+      body: { message: 'The story could not be written.' },
+    });
+    expect(settled).toEqual(['second']);
+    expect(await releaseOne(200, 1)).toEqual({ released: 0 });
+    expect(await releaseOne(200)).toEqual({ released: 1 });
+    const { status, body } = await first;
+    expect(status).toBe(200);
+    expect(await written(body.storyId)).toMatchObject({ storyId: body.storyId });
+    expect(await releaseOne(200)).toEqual({ released: 0 });
+  });
 });
 
 describe('narration', () => {
@@ -389,6 +411,27 @@ describe('narration', () => {
     });
     await cloud.admin.storyBackend(uid, { failNarration: true });
     expect((await narrate(body)).status).toBe(500);
+  });
+
+  test('a held narration answers once released, with the status it is released with', async () => {
+    const storyId = await ownStory();
+    await cloud.admin.storyBackend(uid, { holdNarration: true });
+    const body = { storyChunksArray: chunks, storyId, storyLanguage: 'en', chunkIndex: 0 };
+    let answered = false;
+    const held = narrate(body).then((a) => ((answered = true), a));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(answered).toBe(false);
+    const releaseOne = (status: 200 | 500) =>
+      cloud.admin.storyBackend(uid, { releaseOne: { answer: 'narration', status } });
+    expect(await releaseOne(200)).toEqual({ released: 1 });
+    expect((await held).body).toHaveLength(1);
+    const refused = narrate(body);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await releaseOne(500)).toEqual({ released: 1 });
+    expect(await refused).toEqual({
+      status: 500,
+      body: { message: 'The narration could not be made.' },
+    });
   });
 });
 

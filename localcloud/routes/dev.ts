@@ -14,9 +14,12 @@
  *   POST /__admin/listPaths         {prefix} -> {paths}   (every document at or below prefix)
  *   POST /__admin/clock             {advanceMs} -> {offsetMs}  (moves the server clock forward)
  *   POST /__admin/reset             {} -> {}   (forgets every account, document and mail)
- *   POST /__admin/storyBackend      {uid, generate?, message?, failNarration?, release?} -> {released}
- *                                   (what generate answers for the account; release lets held
- *                                   answers and texts go, with release's text, pictures and clips)
+ *   POST /__admin/storyBackend      {uid, generate?, message?, failNarration?, holdNarration?,
+ *                                   release?, releaseOne?} -> {released}
+ *                                   (what generate and narration answer for the account; release
+ *                                   lets every held answer and text go, with release's text,
+ *                                   pictures and clips; releaseOne {answer: "generate"|"narration",
+ *                                   status: 200|500, position?} one held answer, oldest first)
  *   POST /__admin/storyRequests     {uid} -> {requests: [{path, body}]}  (bodies as received)
  *   POST /__admin/storyList         {uid, stories: [{storyId?, date?: ms, ...fields}]} -> {storyIds}
  *                                   (finished stories written straight into the account's list)
@@ -27,7 +30,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Context, escapeHtml, originOf, page } from '../context';
 import { HttpError, invalid } from '../errors';
 import { fromAnotherSite, isLoopbackAddress, isLoopbackName } from '../localCallers';
-import type { GenerateAnswer, SeededStory, StoryContent } from '../story/backend';
+import type { GenerateAnswer, ReleaseOne, SeededStory, StoryContent } from '../story/backend';
 import type { Write } from '../store';
 
 export interface Clock {
@@ -162,15 +165,19 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
         ...(b.generate !== undefined ? { generate: b.generate as GenerateAnswer } : {}),
         ...(typeof b.message === 'string' ? { message: b.message } : {}),
         ...(typeof b.failNarration === 'boolean' ? { failNarration: b.failNarration } : {}),
+        ...(typeof b.holdNarration === 'boolean' ? { holdNarration: b.holdNarration } : {}),
       });
       const release = b.release;
-      const released =
+      let released =
         release === undefined || release === false
           ? 0
           : ctx.storyBackend.release(
               uid,
               typeof release === 'object' ? (release as StoryContent) : null,
             );
+      if (b.releaseOne !== undefined) {
+        released += ctx.storyBackend.releaseOne(uid, releaseOneOf(b.releaseOne));
+      }
       return { released };
     });
     admin.post('/__admin/storyRequests', async (req) => {
@@ -189,4 +196,15 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       return {};
     });
   });
+}
+
+/** The checked form of a storyBackend body's `releaseOne`. */
+function releaseOneOf(value: unknown): ReleaseOne {
+  const { answer, status, position = 0 } = (value ?? {}) as Record<string, unknown>;
+  if (answer !== 'generate' && answer !== 'narration')
+    throw invalid('releaseOne.answer must be generate or narration');
+  if (status !== 200 && status !== 500) throw invalid('releaseOne.status must be 200 or 500');
+  if (!Number.isInteger(position) || (position as number) < 0)
+    throw invalid('releaseOne.position must be a whole number from 0');
+  return { answer, status, position: position as number };
 }

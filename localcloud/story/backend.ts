@@ -1,7 +1,8 @@
 /**
  * The story backend: accepts a generation request, creates the story document at once and
  * writes the story after `delayMs` in one batch. Tests can set per account what it answers
- * (admin interface only) and hold the answer or the story's text until they release it.
+ * (admin interface only) and hold the answer, the story's text or a narration answer until they
+ * release it, all at once or one at a time with its outcome.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -37,6 +38,29 @@ export interface BackendSettings {
   /** The message of a 201 answer. */
   message?: string;
   failNarration?: boolean;
+  /** Narration answers wait until released. */
+  holdNarration?: boolean;
+}
+
+/**
+ * One held answer let go with its outcome: of generate (held by 'holdAnswer') or of narration,
+ * the one at `position` among those still held, oldest first (default 0).
+ */
+export interface ReleaseOne {
+  answer: 'generate' | 'narration';
+  status: 200 | 500;
+  position?: number;
+}
+
+/** How a held answer or text goes on. */
+interface Release {
+  content: StoryContent | null;
+  status: 200 | 500;
+}
+
+interface Held {
+  kind: 'generate' | 'narration' | 'text';
+  go: (release: Release) => void;
 }
 
 export interface Answer {
@@ -51,7 +75,7 @@ const withoutAbsent = (record: Record<string, unknown>) =>
 
 export class StoryBackend {
   private readonly settings = new Map<string, BackendSettings>();
-  private readonly held = new Map<string, ((content: StoryContent | null) => void)[]>();
+  private readonly held = new Map<string, Held[]>();
   private readonly received = new Map<string, { path: string; body: unknown }[]>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Raised by every reset, so work held across one is dropped. */
@@ -74,8 +98,18 @@ export class StoryBackend {
   release(uid: string, content: StoryContent | null): number {
     const waiting = this.held.get(uid) ?? [];
     this.held.delete(uid);
-    waiting.forEach((go) => go(content));
+    waiting.forEach(({ go }) => go({ content, status: 200 }));
     return waiting.length;
+  }
+
+  /** Lets one held answer of the account go with the given status; returns 1, or 0 if none. */
+  releaseOne(uid: string, { answer, status, position = 0 }: ReleaseOne): number {
+    const waiting = this.held.get(uid) ?? [];
+    const chosen = waiting.filter((h) => h.kind === answer)[position];
+    if (!chosen) return 0;
+    waiting.splice(waiting.indexOf(chosen), 1);
+    chosen.go({ content: null, status });
+    return 1;
   }
 
   /** Writes each story into `storiesDB` and the account's list, as a written story is; returns the ids. */
@@ -145,10 +179,10 @@ export class StoryBackend {
     this.received.set(uid, list);
   }
 
-  private hold(uid: string): Promise<StoryContent | null> {
-    return new Promise((resolve) => {
+  private hold(uid: string, kind: Held['kind']): Promise<Release> {
+    return new Promise((go) => {
       const list = this.held.get(uid) ?? [];
-      list.push(resolve);
+      list.push({ kind, go });
       this.held.set(uid, list);
     });
   }
@@ -163,8 +197,11 @@ export class StoryBackend {
     if (generate === 'empty200') return { status: 200, body: {} };
     const epoch = this.epoch;
     let content: StoryContent | null = null;
-    if (generate === 'holdAnswer') content = await this.hold(uid);
+    let status = 200;
+    if (generate === 'holdAnswer') ({ content, status } = await this.hold(uid, 'generate'));
     if (epoch !== this.epoch) return { status: 503, body: { message: 'The backend was reset.' } };
+    if (status === 500)
+      return { status: 500, body: { message: 'The story could not be written.' } };
     const storyId = randomBytes(15).toString('base64url');
     this.store.commit(
       [{ op: 'set', path: `storiesDB/${storyId}`, data: { userId: uid } }],
@@ -173,7 +210,7 @@ export class StoryBackend {
     const write = (c: StoryContent | null) => {
       if (epoch === this.epoch) this.writeStory(uid, storyId, request, origin, c);
     };
-    if (generate === 'holdText') this.hold(uid).then(write);
+    if (generate === 'holdText') this.hold(uid, 'text').then(({ content: c }) => write(c));
     else this.later(() => write(content));
     return { status: 200, body: { storyId } };
   }
@@ -233,6 +270,13 @@ export class StoryBackend {
     const story = this.store.readDoc(`storiesDB/${request.storyId}`);
     if (!story || story.userId !== uid) {
       throw new HttpError(403, 'permission-denied', 'This story belongs to another account.');
+    }
+    if (this.settings.get(uid)?.holdNarration) {
+      const epoch = this.epoch;
+      const { status } = await this.hold(uid, 'narration');
+      if (epoch !== this.epoch) return { status: 503, body: { message: 'The backend was reset.' } };
+      if (status === 500)
+        return { status: 500, body: { message: 'The narration could not be made.' } };
     }
     if (this.settings.get(uid)?.failNarration) {
       return { status: 500, body: { message: 'The narration could not be made.' } };

@@ -17,7 +17,7 @@ import { getDoc, serverTimestamp, setDoc } from '../platform/db';
 import { getLocale } from '../platform/locale';
 import { getPush } from '../platform/push';
 import type { AppThunk } from '../store/store';
-import { stopStoryListeners } from '../stories/storyListener';
+import { endStorySession } from '../stories/requestOrder';
 import { analyticsClient } from '../telemetry/analyticsClient';
 import { userAcceptsTermsHandler } from '../telemetry/consent';
 import { recordError, reportAndRethrow } from '../telemetry/crashReporter';
@@ -207,7 +207,8 @@ export function tryAutoLogin(user: User | null): AppThunk {
 export function logout(): AppThunk {
   return async (dispatch) => {
     try {
-      stopStoryListeners();
+      // Before the wait: a story answer arriving meanwhile must not reach the next parent.
+      endStorySession();
       await signOut(auth);
       // The parent is signed out by now: a push failure must not leave the app looking signed in.
       try {

@@ -9,7 +9,10 @@ import type { TextToSpeechRequest } from './types';
 
 export const textToSpeechEndpoint = `${apiUrl}/v7/api/textToSpeechfromStory`;
 
-/** Asks for the audio of chunks up to `chunkIndex`; answers every address made so far. */
+/**
+ * Asks for the audio of chunks up to `chunkIndex`; answers every address made so far. Raises a
+ * failure only while the story is still on screen; for another story it is only recorded.
+ */
 export function sendStoryForTTS(
   storyChunksArray: string[],
   storyId: string,
@@ -18,9 +21,9 @@ export function sendStoryForTTS(
   voice?: string,
   speed?: number,
 ): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
-      dispatch({ type: TTS_REQUEST });
+      dispatch({ type: TTS_REQUEST, storyId });
       safely(() =>
         analyticsClient.track(ANALYTICS_EVENTS.TTS_REQUEST_SENT, { storyId, storyLanguage }),
       );
@@ -34,12 +37,12 @@ export function sendStoryForTTS(
         speed,
       };
       const payload = await postToBackend<string[]>(textToSpeechEndpoint, body);
-      dispatch({ type: TTS_SUCCESS, payload });
+      dispatch({ type: TTS_SUCCESS, storyId, payload });
     } catch (caught) {
       const message = (caught instanceof Error && caught.message) || DEFAULT_MESSAGE;
-      dispatch({ type: TTS_FAILURE, payload: message });
+      dispatch({ type: TTS_FAILURE, storyId, payload: message });
       recordError(caught);
-      throw new Error(message);
+      if (getState().story.viewedStoryId === storyId) throw new Error(message);
     }
   };
 }

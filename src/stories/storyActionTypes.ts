@@ -100,15 +100,19 @@ export interface SetFastModeAction {
 export interface CloseNewStoryAvailableAlertAction {
   type: typeof CLOSE_NEW_STORY_AVAILABLE_ALERT;
 }
+// The narration actions name the story they were asked for: only the story on screen takes them.
 export interface TtsRequestAction {
   type: typeof TTS_REQUEST;
+  storyId: string;
 }
 export interface TtsSuccessAction {
   type: typeof TTS_SUCCESS;
+  storyId: string;
   payload: string[];
 }
 export interface TtsFailureAction {
   type: typeof TTS_FAILURE;
+  storyId: string;
   payload?: string;
 }
 export interface LoadStoryModesAction {

@@ -101,6 +101,11 @@ function orFalse(title: string | false | undefined): string | false {
   return title ? title : false;
 }
 
+/** A narration request of the story left behind no longer shows on the one put on screen. */
+function ttsLoadingFor(state: StoryState, viewedStoryId: string | null): boolean {
+  return viewedStoryId === state.viewedStoryId ? state.ttsLoading : false;
+}
+
 /** Pure: a new record for every handled action, the same record for any other. */
 export function storyReducer(state: StoryState = initialStoryState, incoming: Action): StoryState {
   const action = incoming as StoryAction | Action<typeof LOGOUT>;
@@ -155,6 +160,7 @@ export function storyReducer(state: StoryState = initialStoryState, incoming: Ac
         generatedStory: action.generatedStory,
         arrayOfParagraphObjects: action.arrayOfParagraphObjects,
         viewedStoryId: action.nextStoryId,
+        ttsLoading: ttsLoadingFor(state, action.nextStoryId),
         storyIsGenerating: action.storyIsGenerating,
         showNewStoryAvailableAlert: action.showNewStoryAvailableAlert,
         audioUrlArray: false,
@@ -187,6 +193,7 @@ export function storyReducer(state: StoryState = initialStoryState, incoming: Ac
         avatarsForStoryGeneration: action.avatarsForStoryGeneration,
         selectedUserSideCharacters: action.selectedUserSideCharacters,
         viewedStoryId: action.viewedStoryId,
+        ttsLoading: ttsLoadingFor(state, action.viewedStoryId),
         promptLanguage: action.promptLanguage,
         audioUrlArray: action.audioUrlArray || false,
         imageLinksArray: action.imageLinksArray ?? [],
@@ -200,12 +207,15 @@ export function storyReducer(state: StoryState = initialStoryState, incoming: Ac
     case T.CLOSE_NEW_STORY_AVAILABLE_ALERT:
       return { ...state, showNewStoryAvailableAlert: false };
     case T.TTS_REQUEST: {
+      if (action.storyId !== state.viewedStoryId) return state;
       const { ttsError: _cleared, ...rest } = state;
       return { ...rest, ttsLoading: true };
     }
     case T.TTS_SUCCESS:
+      if (action.storyId !== state.viewedStoryId) return state;
       return { ...state, ttsLoading: false, audioUrlArray: action.payload };
     case T.TTS_FAILURE:
+      if (action.storyId !== state.viewedStoryId) return state;
       return { ...state, ttsLoading: false, ttsError: action.payload };
     case T.LOAD_STORY_MODES:
       return { ...state, storyModes: action.storyModes };

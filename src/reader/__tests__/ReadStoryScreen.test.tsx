@@ -176,7 +176,7 @@ describe('ReadStoryScreen', () => {
 
     // The request starts and stays open until the test answers it.
     const send = jest.spyOn(narration, 'sendStoryForTTS').mockReturnValue(async (storeDispatch) => {
-      storeDispatch({ type: TTS_REQUEST });
+      storeDispatch({ type: TTS_REQUEST, storyId: 's1' });
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Generate audio' }));
     expect(screen.getByText('Voice Settings')).toBeTruthy();
@@ -187,12 +187,12 @@ describe('ReadStoryScreen', () => {
     expect(screen.queryByText('Generate audio')).toBeNull();
     expect(screen.queryByText('Voice Settings')).toBeNull();
 
-    await dispatch({ type: TTS_FAILURE, payload: 'offline' });
+    await dispatch({ type: TTS_FAILURE, storyId: 's1', payload: 'offline' });
     expect(screen.getByRole('button', { name: 'Generate audio' })).toBeTruthy();
 
-    await dispatch({ type: TTS_REQUEST });
-    await dispatch({ type: TTS_SUCCESS, payload: ['https://audio.example/0.mp3'] });
-    await dispatch({ type: TTS_REQUEST });
+    await dispatch({ type: TTS_REQUEST, storyId: 's1' });
+    await dispatch({ type: TTS_SUCCESS, storyId: 's1', payload: ['https://audio.example/0.mp3'] });
+    await dispatch({ type: TTS_REQUEST, storyId: 's1' });
     expect(screen.getByText('audio player')).toBeTruthy();
     expect(screen.queryByTestId('narration-loading')).toBeNull();
     expect(mockAudioPlayerProps).toHaveBeenLastCalledWith(
@@ -206,7 +206,7 @@ describe('ReadStoryScreen', () => {
     );
 
     expect(mockMarkdownRenders.mock.calls.length).toBe(drawn);
-    await dispatch({ type: TTS_SUCCESS, payload: ['https://audio.example/0.mp3'] });
+    await dispatch({ type: TTS_SUCCESS, storyId: 's1', payload: ['https://audio.example/0.mp3'] });
     await dispatch(viewPastStory(record(['Another story'], { storyId: 's2' })));
     expect(screen.getByRole('button', { name: 'Generate audio' })).toBeTruthy();
   });

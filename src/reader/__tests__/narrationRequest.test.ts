@@ -3,6 +3,8 @@ import type { AppDispatch } from '../../store/store';
 import * as narration from '../../stories/narration';
 import { setTrackPlayerBinding } from '../../platform/trackPlayer';
 import { createFakeTrackPlayer } from '../../platform/trackPlayer/fake';
+import { viewPastStory } from '../../stories/storyList';
+import type { GeneratedStoryDocument } from '../../stories/types';
 import { TTS_FAILURE, TTS_REQUEST, TTS_SUCCESS } from '../../stories/storyActionTypes';
 import { createAppStore } from '../../store/store';
 import { createNarrationRequest } from '../narrationRequest';
@@ -77,10 +79,13 @@ describe('onPressGenerateAudioButtonHandler', () => {
     const track = { id: 'Moon_0', url: 'a.mp3', title: 'Moon_0', artist: 'Zorvi Stories' };
     await fake.port.add([track]);
     const store = createAppStore();
-    store.dispatch({ type: TTS_SUCCESS, payload: ['a.mp3'] });
+    await store.dispatch(
+      viewPastStory({ storyId: 's1', generatedStory: 'One.\nTwo.' } as GeneratedStoryDocument),
+    );
+    store.dispatch({ type: TTS_SUCCESS, storyId: 's1', payload: ['a.mp3'] });
     send.mockReturnValue(async (storeDispatch: AppDispatch) => {
-      storeDispatch({ type: TTS_REQUEST });
-      storeDispatch({ type: TTS_FAILURE, payload: 'An error occurred' });
+      storeDispatch({ type: TTS_REQUEST, storyId: 's1' });
+      storeDispatch({ type: TTS_FAILURE, storyId: 's1', payload: 'An error occurred' });
       throw new Error('An error occurred');
     });
     await createNarrationRequest(store.dispatch, { ...story, audioUrlArray: ['a.mp3'] })(1);

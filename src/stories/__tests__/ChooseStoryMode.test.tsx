@@ -202,6 +202,23 @@ describe('presses', () => {
     expect(opened().params.currentlyEditedChild).toEqual(mia);
   });
 
+  test('with a failed catalogue read, the built-in Creative tile opens its chooser with the moral step', async () => {
+    const { releaseCharacters } = await showChooser(new Error('unavailable'));
+    await fireEvent.press(await screen.findByText('Creative'));
+    await releaseCharacters();
+    expect(await screen.findByTestId('opened')).toBeTruthy();
+    expect(opened()).toEqual({
+      route: 'ChooseAvatarType',
+      params: {
+        currentlyEditedChild: mia,
+        storyMode: 'creative',
+        storyUniverseName: 'creative',
+        showMoral: true,
+        showLocation: false,
+      },
+    });
+  });
+
   test('"Alice in Wonderland" opens its characters at once, without a catalogue read', async () => {
     const { characterReads } = await showChooser([]);
     await fireEvent.press(await screen.findByText('Alice in Wonderland'));

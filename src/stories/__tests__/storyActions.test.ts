@@ -12,7 +12,9 @@ import {
   AvatarModel,
   CLEAR_FOR_NEXT_STORY,
   SELECT_CHARACTERS_FOR_STORY,
+  SET_FAST_MODE,
   SET_PROMPT_LANGUAGE,
+  STORY_ERROR_TRY_AGAIN,
   addAvatarForStory,
   getAllStoryModes,
   loadMyStories,
@@ -28,8 +30,8 @@ import {
   textToSpeechEndpoint,
   viewPastStory,
 } from '../actions';
-import { localStoryModes } from '../storyReducer';
-import type { GeneratedStoryDocument, StoryUniverseDocument } from '../types';
+import { initialStoryState, localStoryModes } from '../storyReducer';
+import type { GeneratedStoryDocument, StoryUniverseDocument, UniverseCharacter } from '../types';
 
 const { cloud, bindings, signedInParent } = localcloudForTests();
 
@@ -79,7 +81,7 @@ const santa = {
   isActive: true,
 };
 
-let answers: FakeAnswer[];
+let answers: (FakeAnswer | Promise<FakeAnswer>)[];
 let backend: ReturnType<typeof fakeBackend>;
 let uid: string;
 let nextId: number;
@@ -99,6 +101,18 @@ afterEach(() => {
   setHttpBinding(null);
   setAnalyticsBinding(recordingAnalytics);
 });
+
+/** The backend's next answer waits until the returned function lets it go. */
+function holdNextAnswer(): (answer: FakeAnswer) => void {
+  let release!: (answer: FakeAnswer) => void;
+  answers.push(new Promise((resolve) => (release = resolve)));
+  return release;
+}
+
+/** Resolves once the backend has received `count` requests. */
+async function received(count: number): Promise<void> {
+  while (backend.seen.length < count) await new Promise((r) => setTimeout(r, 5));
+}
 
 function storeWithCast(children: Child[] = [mia], side: SideCharacter[] = [grandma]) {
   const store = createAppStore();
@@ -261,6 +275,9 @@ describe('generation requests', () => {
       'Error: Request failed with status code 500: down',
     ],
     ['200 {}', { status: 200, body: {} }, true],
+    ['200 null', { status: 200, body: null }, true],
+    ['200 {storyId: 42}', { status: 200, body: { storyId: 42 } }, true],
+    ['200 {storyId: ""}', { status: 200, body: { storyId: '' } }, true],
   ])('%s ends the wait with its error', async (_, answer, storyError) => {
     answers.push(answer);
     const store = storeWithCast();
@@ -270,6 +287,8 @@ describe('generation requests', () => {
       storyError,
       storyIsGenerating: false,
       showNewStoryAvailableAlert: false,
+      // An answer without a usable id leaves nothing to wait for.
+      ...(storyError === true ? { nextStoryId: null, isStoryLoading: false } : {}),
     });
     const crash = JSON.stringify(getRecordedCalls('crash'));
     expect(crash).not.toMatch(/Bearer|Authorization/);
@@ -353,18 +372,93 @@ describe('generation requests', () => {
     expect(getRecordedCalls('crash')).toHaveLength(1);
   });
 
-  test('retry replays the last request with its mode and arguments', async () => {
+  test.each([
+    ['creative', () => sendStoryGenerationPrompt('Be brave.', 3)],
+    [
+      'classic',
+      () =>
+        sendClassicStoryGenerationPrompt('aliceInWonderland', ['aliceInWonderland'], 'alice', [
+          'alice',
+        ]),
+    ],
+    ['event', () => sendEventStoryGenerationPrompt('Be honest.', 2, 'Forest', santa)],
+  ])('Try Again replays the last %s request with its mode and arguments', async (_, request) => {
     answers.push({ status: 500 });
     const store = storeWithCast();
-    await store.dispatch(
-      sendClassicStoryGenerationPrompt('aliceInWonderland', ['aliceInWonderland'], 'alice', [
-        'alice',
-      ]),
-    );
+    await store.dispatch(addAvatarForStory(fox));
+    store.dispatch({
+      type: 'LOAD_STORY_CHARACTER_FROM_UNIVERSE',
+      storyCharacters: [santa],
+      storyMode: 'christmas',
+      storyUniverseName: 'christmas',
+    });
+    await store.dispatch(request());
+    expect(store.getState().story.storyError).toMatch(/status code 500/);
+    store.dispatch({ type: STORY_ERROR_TRY_AGAIN });
     await store.dispatch(retryStoryGenerationPrompt());
     const [first, again] = backend.bodies();
     expect(again).toEqual(first);
-    expect(store.getState().story.nextStoryId).toBe('story1');
+    expect(store.getState().story).toMatchObject({ nextStoryId: 'story1', storyError: false });
+  });
+
+  test('fastMode true reaches the body of every mode', async () => {
+    const store = storeWithCast();
+    store.dispatch({ type: SET_FAST_MODE, fastMode: true });
+    await store.dispatch(addAvatarForStory(fox));
+    await store.dispatch(sendStoryGenerationPrompt(null, 0));
+    await store.dispatch(
+      sendClassicStoryGenerationPrompt('jungleBook', ['jungleBook'], 'baloo', ['baloo']),
+    );
+    await store.dispatch(sendEventStoryGenerationPrompt(null, 0, 'Forest', santa));
+    expect(backend.bodies().map((body) => body.fastMode)).toEqual([true, true, true]);
+  });
+
+  test('older requests answering after a newer one: a failure is only recorded, a story only announced', async () => {
+    const store = storeWithCast();
+    await store.dispatch(addAvatarForStory(fox));
+    const failOlder = holdNextAnswer();
+    const olderFailing = store.dispatch(sendStoryGenerationPrompt(null, 0));
+    await received(1);
+    const answerOlder = holdNextAnswer();
+    const olderAnswering = store.dispatch(sendStoryGenerationPrompt(null, 0));
+    await received(2);
+    await store.dispatch(sendStoryGenerationPrompt(null, 0));
+    const waiting = {
+      nextStoryId: 'story1',
+      isStoryLoading: true,
+      storyError: false,
+      storyIsGenerating: true,
+      viewedStoryId: null,
+    };
+    expect(store.getState().story).toMatchObject(waiting);
+
+    failOlder({ status: 500, body: { message: 'down' } });
+    answerOlder({ status: 200, body: { storyId: 'older' } });
+    await Promise.all([olderFailing, olderAnswering]);
+    expect(store.getState().story).toMatchObject(waiting);
+    expect(getRecordedCalls('crash')).toHaveLength(1);
+
+    // The older story still has its listener: it raises the banner and leaves the wait alone.
+    await write('older', { generatedStory: story('Older') });
+    await until(store, () => store.getState().story.showNewStoryAvailableAlert);
+    expect(store.getState().story).toMatchObject(waiting);
+  });
+
+  test('an event character without picture keys fails the request, also on Try Again', async () => {
+    const store = storeWithCast();
+    const elf = { name: 'elf', imgKey: 'elf.png', isActive: true } as unknown as UniverseCharacter;
+    const failed = {
+      storyError: 'Error: The chosen character has no pictures',
+      storyIsGenerating: false,
+      showNewStoryAvailableAlert: false,
+    };
+    await store.dispatch(sendEventStoryGenerationPrompt(false, false, 'Forest', elf));
+    expect(store.getState().story).toMatchObject(failed);
+    store.dispatch({ type: STORY_ERROR_TRY_AGAIN });
+    await store.dispatch(retryStoryGenerationPrompt());
+    expect(store.getState().story).toMatchObject(failed);
+    expect(backend.seen).toHaveLength(0);
+    expect(getRecordedCalls('crash')).toHaveLength(2);
   });
 
   test('analytics failures never fail a request', async () => {
@@ -380,6 +474,36 @@ describe('generation requests', () => {
     const store = storeWithCast();
     await store.dispatch(sendEventStoryGenerationPrompt('Be honest.', 2, 'Forest', santa));
     expect(store.getState().story).toMatchObject({ nextStoryId: 'story1', storyError: false });
+  });
+
+  test('answers after sign-out has begun reach nothing and start no listener', async () => {
+    const store = storeWithCast();
+    await store.dispatch(addAvatarForStory(fox));
+    const answerDuringSignOut = holdNextAnswer();
+    const duringSignOut = store.dispatch(sendStoryGenerationPrompt(null, 0));
+    await received(1);
+    const answerAfterSignOut = holdNextAnswer();
+    const afterSignOut = store.dispatch(sendStoryGenerationPrompt(null, 0));
+    const failAfterSignOut = holdNextAnswer();
+    const failingAfterSignOut = store.dispatch(sendStoryGenerationPrompt(null, 0));
+    await received(3);
+
+    const auth = bindings().auth;
+    const signOut = auth.signOut.bind(auth);
+    jest.spyOn(auth, 'signOut').mockImplementation(async () => {
+      answerDuringSignOut({ status: 200, body: { storyId: 'during' } });
+      await duringSignOut;
+      await signOut();
+    });
+    await store.dispatch(logout());
+    answerAfterSignOut({ status: 200, body: { storyId: 'after' } });
+    failAfterSignOut({ status: 500 });
+    await Promise.all([afterSignOut, failingAfterSignOut]);
+    await write('during', { generatedStory: story('During') });
+    await write('after', { generatedStory: story('After') });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(store.getState().story).toBe(initialStoryState);
+    expect(getRecordedCalls('crash')).toEqual([]);
   });
 
   test('sign-out stops the story listeners and resets the slice', async () => {
@@ -549,9 +673,22 @@ describe('story list and feedback', () => {
 });
 
 describe('narration request', () => {
+  const pastStory = (storyId: string) =>
+    ({
+      storyId,
+      generatedStory: 'One.\nTwo.',
+      promptLanguage: 'en',
+      mainAvatars: [],
+    }) as Partial<GeneratedStoryDocument> as GeneratedStoryDocument;
+  async function storeViewing(storyId: string) {
+    const store = createAppStore();
+    await store.dispatch(viewPastStory(pastStory(storyId)));
+    return store;
+  }
+
   test('sends the chunks and stores the answered addresses; leaves out an absent voice', async () => {
     answers.push({ status: 200, body: ['http://x/0.mp3'] });
-    const store = createAppStore();
+    const store = await storeViewing('st');
     await store.dispatch(sendStoryForTTS(['One.', 'Two.'], 'st', 'de'));
     expect(backend.seen[0].url).toBe(textToSpeechEndpoint);
     expect(backend.seen[0].text).toBe(
@@ -576,7 +713,7 @@ describe('narration request', () => {
     ],
   ])('a failure is stored and raised with its message (%#)', async (answer, message) => {
     answers.push(answer);
-    const store = createAppStore();
+    const store = await storeViewing('st');
     await expect(
       store.dispatch(sendStoryForTTS(['One.'], 'st', 'en', 1, 'nova', 1.1)),
     ).rejects.toThrow(new Error(message));
@@ -590,5 +727,26 @@ describe('narration request', () => {
       ttsError: message,
       audioUrlArray: false,
     });
+  });
+
+  test('an answer or failure for a story no longer on screen changes nothing and raises nothing', async () => {
+    const store = await storeViewing('a');
+    const answerA = holdNextAnswer();
+    const answeringA = store.dispatch(sendStoryForTTS(['One.', 'Two.'], 'a', 'en'));
+    await received(1);
+    const failA = holdNextAnswer();
+    const failingA = store.dispatch(sendStoryForTTS(['One.', 'Two.'], 'a', 'en', 1));
+    await received(2);
+    expect(store.getState().story.ttsLoading).toBe(true);
+
+    await store.dispatch(viewPastStory(pastStory('b')));
+    const onB = store.getState().story;
+    expect(onB).toMatchObject({ viewedStoryId: 'b', ttsLoading: false, audioUrlArray: false });
+    answerA({ status: 200, body: ['http://x/a0.mp3'] });
+    failA({ status: 500 });
+    await expect(answeringA).resolves.toBeUndefined();
+    await expect(failingA).resolves.toBeUndefined();
+    expect(store.getState().story).toBe(onB);
+    expect(getRecordedCalls('crash')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { HANDLE_CHILD_TOGGLE, LOGOUT, SIGNIN } from '../../store/actionTypes/authActionTypes';
 import * as T from '../storyActionTypes';
 import { initialStoryState, localStoryModes, storyReducer, type StoryState } from '../storyReducer';
@@ -26,6 +27,15 @@ const complete = (nextStoryId: string, extra: object = {}) => ({
   showNewStoryAvailableAlert: true,
   ...extra,
 });
+const viewed = (viewedStoryId: string) => ({
+  type: T.VIEW_PAST_STORY,
+  arrayOfParagraphObjects: paragraphs,
+  generatedStory: 'Once',
+  avatarsForStoryGeneration: [],
+  selectedUserSideCharacters: [],
+  viewedStoryId,
+  promptLanguage: 'en',
+});
 const prompt = (nextStoryId?: string) => ({
   type: T.SEND_STORY_GENERATION_PROMPT,
   nextStoryId,
@@ -42,6 +52,52 @@ describe('storyReducer', () => {
   test('starts from the initial record; other actions return the identical record', () => {
     const state = storyReducer(undefined, { type: '@@INIT' });
     expect(state).toBe(initialStoryState);
+    expect(state).toStrictEqual({
+      generatedStory: null,
+      nextStoryId: null,
+      viewedStoryId: null,
+      arrayOfParagraphObjects: [],
+      selectedUserChildren: [],
+      selectedUserSideCharacters: [],
+      avatarsForStoryGeneration: [],
+      isStoryLoading: true,
+      storyError: false,
+      myStories: [],
+      promptLanguage: 'en',
+      fastMode: false,
+      storyIsGenerating: false,
+      showNewStoryAvailableAlert: false,
+      ttsLoading: false,
+      audioUrlArray: false,
+      imageLinksArray: [],
+      videoLinksArray: [],
+      storyModes: [
+        {
+          id: 0,
+          storyMode: 'creative',
+          storyUniverseName: 'creative',
+          navigation: 'ChooseAvatarType',
+          isActive: true,
+          showMoral: true,
+          showLocation: false,
+          coverImageUrl: `${config.storyAssetBaseUrl}/storyUniverses/creative/cover.png`,
+        },
+        {
+          id: 2,
+          storyMode: 'classic',
+          storyUniverseName: 'classic',
+          navigation: 'ChooseStoryUniverse',
+          isActive: true,
+          isComingSoon: false,
+          showMoral: true,
+          showLocation: false,
+          coverImageUrl: `${config.storyAssetBaseUrl}/storyUniverses/classic/cover.png`,
+        },
+      ],
+      storyCharacters: [],
+      storyMode: '',
+      storyUniverseName: '',
+    });
     expect(state.storyModes).toBe(localStoryModes);
     expect('storyTitle' in state || 'lastLoadedStory' in state || 'ttsError' in state).toBe(false);
     for (const type of [SIGNIN, HANDLE_CHILD_TOGGLE, 'SOMETHING_ELSE']) {
@@ -99,8 +155,9 @@ describe('storyReducer', () => {
 
   test('a completion of the awaited story puts it on screen with defaults for missing media', () => {
     const state = after(
+      viewed('x'),
+      { type: T.TTS_SUCCESS, storyId: 'x', payload: ['x.mp3'] },
       prompt('a'),
-      { type: T.TTS_SUCCESS, payload: ['x.mp3'] },
       complete('a', { storyTitle: '' }),
     );
     expect(state).toMatchObject({
@@ -200,18 +257,53 @@ describe('storyReducer', () => {
       isStoryLoading: true,
       storyIsGenerating: true,
     });
+    // A record without media gets empty lists, not the previous story's.
+    expect(reduce(state, viewed('q'))).toMatchObject({ imageLinksArray: [], videoLinksArray: [] });
   });
 
   test('narration: loading, addresses, and the last error until the next request', () => {
-    const failed = after({ type: T.TTS_REQUEST }, { type: T.TTS_FAILURE, payload: 'Gone' });
+    const failed = after(
+      viewed('a'),
+      { type: T.TTS_REQUEST, storyId: 'a' },
+      { type: T.TTS_FAILURE, storyId: 'a', payload: 'Gone' },
+    );
     expect(failed).toMatchObject({ ttsLoading: false, ttsError: 'Gone', audioUrlArray: false });
-    const again = storyReducer(failed, { type: T.TTS_REQUEST });
+    const again = reduce(failed, { type: T.TTS_REQUEST, storyId: 'a' });
     expect(again.ttsLoading).toBe(true);
     expect('ttsError' in again).toBe(false);
-    expect(reduce(again, { type: T.TTS_SUCCESS, payload: ['0.mp3'] })).toMatchObject({
+    expect(reduce(again, { type: T.TTS_SUCCESS, storyId: 'a', payload: ['0.mp3'] })).toMatchObject({
       ttsLoading: false,
       audioUrlArray: ['0.mp3'],
     });
+  });
+
+  test.each([
+    ['request', { type: T.TTS_REQUEST, storyId: 'a' }],
+    ['answer', { type: T.TTS_SUCCESS, storyId: 'a', payload: ['a0.mp3', 'a1.mp3'] }],
+    ['failure', { type: T.TTS_FAILURE, storyId: 'a', payload: 'Gone' }],
+  ])('a narration %s for a story no longer on screen changes nothing', (_, action) => {
+    const onB = after(viewed('a'), { type: T.TTS_REQUEST, storyId: 'a' }, viewed('b'));
+    expect(onB).toMatchObject({ viewedStoryId: 'b', ttsLoading: false, audioUrlArray: false });
+    const waitingOnB = reduce(onB, { type: T.TTS_REQUEST, storyId: 'b' });
+    expect(reduce(waitingOnB, action)).toBe(waitingOnB);
+  });
+
+  test('opening the story whose narration runs keeps waiting for its answer', () => {
+    const reopened = after(viewed('a'), { type: T.TTS_REQUEST, storyId: 'a' }, viewed('a'));
+    expect(reopened.ttsLoading).toBe(true);
+    expect(
+      reduce(reopened, { type: T.TTS_SUCCESS, storyId: 'a', payload: ['a0.mp3'] }),
+    ).toMatchObject({ ttsLoading: false, audioUrlArray: ['a0.mp3'] });
+  });
+
+  test('a finished story put on screen ends the narration wait of the story it replaces', () => {
+    const state = after(
+      viewed('a'),
+      { type: T.TTS_REQUEST, storyId: 'a' },
+      prompt('new'),
+      complete('new'),
+    );
+    expect(state).toMatchObject({ viewedStoryId: 'new', ttsLoading: false, audioUrlArray: false });
   });
 
   test('set-up fields and the catalogue', () => {
