@@ -1,7 +1,8 @@
 /**
  * Brotli and gzip copies of the web build's text files (bundle, page, fonts), written once next
- * to each file when localcloud starts, and kept while the file is unchanged; requests only pick
- * a copy, nothing is compressed per request. Until a copy is written the file goes out as it is.
+ * to each file when localcloud starts, before it listens, and kept while the file is unchanged;
+ * requests only pick a copy, nothing is compressed per request. A file without a fresh copy (one
+ * exported while localcloud runs) goes out as it is.
  */
 import { readdirSync, statSync, type Stats } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';

@@ -86,10 +86,15 @@ export function staticRoutes(ctx: Context): void {
   const dist = path.resolve(ctx.distDir);
   const assets = path.resolve(ctx.assetsDir);
   const publicDir = path.resolve(ctx.publicDir);
-  // Made once per web build, in the background; a failure only means uncompressed answers.
-  precompress(dist).catch((error: unknown) =>
-    ctx.app.log.warn(`compressed copies of the web build: ${String(error)}`),
-  );
+  // Made once per web build, before the server listens, so that no visitor gets a file as it
+  // is; a failure only means uncompressed answers.
+  ctx.app.addHook('onReady', async () => {
+    try {
+      await precompress(dist);
+    } catch (error) {
+      ctx.app.log.warn(`compressed copies of the web build: ${String(error)}`);
+    }
+  });
 
   ctx.app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];
