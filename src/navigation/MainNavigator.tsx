@@ -6,10 +6,9 @@ import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 
 export { AuthStack } from './AuthStack';
-export { DrawerNavigator } from './DrawerNavigator';
-export { HomeStack } from './HomeStack';
 export { OnboardingStack } from './OnboardingStack';
 export { RootNavigator } from './RootNavigator';
+export { DrawerNavigator, HomeStack } from './signedInLoader';
 
 /** The navigation container on the shared reference, with the session gate and the toast host. */
 export default function MainNavigator() {

@@ -7,7 +7,7 @@ import AppLoader from '../components/AppLoader';
 import { auth, onAuthStateChanged, type User } from '../platform/auth';
 import { recordError } from '../telemetry/crashReporter';
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
+import { HomeStack, prefetchSignedInNavigators } from './signedInLoader';
 
 /** The session gate: splash while the session is restored, then signed-in or signed-out screens. */
 export function RootNavigator() {
@@ -29,6 +29,11 @@ export function RootNavigator() {
       void onAuthStateChangedHandler(user);
     });
   }, [dispatch]);
+
+  // Once the first screen is drawn, the signed-in screens are fetched while nothing else runs.
+  useEffect(() => {
+    if (!isLoading) prefetchSignedInNavigators();
+  }, [isLoading]);
 
   // Animate the layout change that swaps the navigators.
   const [shownSignedIn, setShownSignedIn] = useState(isSignedIn);

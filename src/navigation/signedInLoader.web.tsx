@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+
+import AppLoader from '../components/AppLoader';
+
+// The signed-in navigators come in a chunk of their own, fetched the first time either is drawn
+// or when the browser is idle after the first screen, whichever comes first. The loader keeps
+// one fetch per chunk; a failed fetch is tried again on the next call.
+const loadSignedIn = () => import('./signedInNavigators');
+
+const LazyHomeStack = lazy(() => loadSignedIn().then((m) => ({ default: m.HomeStack })));
+const LazyDrawerNavigator = lazy(() =>
+  loadSignedIn().then((m) => ({ default: m.DrawerNavigator })),
+);
+
+export function HomeStack() {
+  return (
+    <Suspense fallback={<AppLoader />}>
+      <LazyHomeStack />
+    </Suspense>
+  );
+}
+
+export function DrawerNavigator() {
+  return (
+    <Suspense fallback={<AppLoader />}>
+      <LazyDrawerNavigator />
+    </Suspense>
+  );
+}
+
+/** Fetches the signed-in chunk once the browser has nothing else to do. */
+export function prefetchSignedInNavigators(): void {
+  const prefetch = () => {
+    // A failure here costs nothing: drawing a signed-in navigator fetches the chunk again.
+    loadSignedIn().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+  else setTimeout(prefetch, 0);
+}
