@@ -50,6 +50,27 @@ test('on a slow phone network the first screen is drawn before the signed-in chu
   expect(await chunkAskedAt(page)).toBeGreaterThan(Number(await drawnAt.jsonValue()));
 });
 
+test('the page draws the splash while its script is on the way, and the app replaces it', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.locator('#page-splash img');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(512);
+  expect(
+    await page.locator('#page-splash').evaluate((el) => getComputedStyle(el).backgroundImage),
+  ).toContain('gradient');
+  release();
+  await expect(shown(page.getByText(FIRST_HEADING))).toBeVisible();
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+});
+
 test('from onboarding to the reader the signed-in chunk arrives and no script is fetched twice', async ({
   page,
   request,

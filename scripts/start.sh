@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1
 
 stamp=dist/index.html
-inputs=(src assets index.ts app.config.ts metro.config.js babel.config.js package.json)
+inputs=(src assets public index.ts app.config.ts metro.config.js babel.config.js package.json)
 if [ ! -f "$stamp" ] || [ -n "$(find "${inputs[@]}" -newer "$stamp" -print -quit)" ]; then
   echo 'Exporting the web app ...'
   npx expo export --platform web >/dev/null

@@ -16,6 +16,7 @@ import path from 'node:path';
 const INPUTS = [
   'src/App.tsx',
   'assets/icon.png',
+  'public/index.html',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
