@@ -1,10 +1,12 @@
 // Start-up, in this order: the phone's vendor bindings go in before any module reaches a port,
 // the web's development hooks come next; then the root module loads (its once-only steps run as
 // it loads) and is registered, and the playback service after it. The two later modules are
-// required here, after the steps above, because imports would load them first.
+// required here, after the steps above, because imports would load them first; on the web they
+// load in a task of their own, so the page is not blocked for the whole start-up at once.
 import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { completePendingAuthSession } from './src/platform/googleAuth';
 import { exposeRecordingOnWindow } from './src/platform/recording';
@@ -15,11 +17,16 @@ installVendorBindings();
 exposeRecordingOnWindow();
 completePendingAuthSession();
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { default: App } = require('./src/App') as typeof import('./src/App');
-const { playbackService } =
-  require('./src/reader/playbackService') as typeof import('./src/reader/playbackService');
-/* eslint-enable @typescript-eslint/no-require-imports */
+function start() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { default: App } = require('./src/App') as typeof import('./src/App');
+  const { playbackService } =
+    require('./src/reader/playbackService') as typeof import('./src/reader/playbackService');
+  /* eslint-enable @typescript-eslint/no-require-imports */
 
-registerRootComponent(App);
-registerPlaybackService(() => playbackService);
+  registerRootComponent(App);
+  registerPlaybackService(() => playbackService);
+}
+
+if (Platform.OS === 'web') setTimeout(start, 0);
+else start();
