@@ -7,7 +7,7 @@ import AppLoader from '../components/AppLoader';
 import { auth, onAuthStateChanged, type User } from '../platform/auth';
 import { recordError } from '../telemetry/crashReporter';
 import { AuthStack } from './AuthStack';
-import { HomeStack, prefetchSignedInNavigators } from './signedInLoader';
+import { fetchSignedInNavigators, HomeStack, prefetchSignedInNavigators } from './signedInLoader';
 
 /** The session gate: splash while the session is restored, then signed-in or signed-out screens. */
 export function RootNavigator() {
@@ -17,6 +17,8 @@ export function RootNavigator() {
 
   useEffect(() => {
     const onAuthStateChangedHandler = async (user: User | null) => {
+      // The signed-in screens come while the session's profile is read.
+      if (user) fetchSignedInNavigators();
       try {
         await dispatch(tryAutoLogin(user));
       } catch (caught) {

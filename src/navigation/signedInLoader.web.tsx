@@ -28,12 +28,14 @@ export function DrawerNavigator() {
   );
 }
 
+/** Fetches the signed-in chunk now: a session was found. */
+export function fetchSignedInNavigators(): void {
+  // A failure here costs nothing: drawing a signed-in navigator fetches the chunk again.
+  loadSignedIn().catch(() => undefined);
+}
+
 /** Fetches the signed-in chunk once the browser has nothing else to do. */
 export function prefetchSignedInNavigators(): void {
-  const prefetch = () => {
-    // A failure here costs nothing: drawing a signed-in navigator fetches the chunk again.
-    loadSignedIn().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
-  else setTimeout(prefetch, 0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchSignedInNavigators);
+  else setTimeout(fetchSignedInNavigators, 0);
 }
