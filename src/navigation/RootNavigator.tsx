@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { LayoutAnimation, Platform } from 'react-native';
 
 import { ISLOADED, tryAutoLogin } from '../account/actions';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -32,10 +32,15 @@ export function RootNavigator() {
     });
   }, [dispatch]);
 
+  // On the web the screens that follow the splash are drawn in the background, a slice at a
+  // time, so the page stays responsive while they are built; the splash shows meanwhile.
+  const deferredLoading = useDeferredValue(isLoading);
+  const showSplash = Platform.OS === 'web' ? deferredLoading : isLoading;
+
   // Once the first screen is drawn, the signed-in screens are fetched while nothing else runs.
   useEffect(() => {
-    if (!isLoading) prefetchSignedInNavigators();
-  }, [isLoading]);
+    if (!showSplash) prefetchSignedInNavigators();
+  }, [showSplash]);
 
   // Animate the layout change that swaps the navigators.
   const [shownSignedIn, setShownSignedIn] = useState(isSignedIn);
@@ -44,6 +49,6 @@ export function RootNavigator() {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
   }
 
-  if (isLoading) return <AppLoader />;
+  if (showSplash) return <AppLoader />;
   return isSignedIn ? <HomeStack /> : <AuthStack />;
 }
