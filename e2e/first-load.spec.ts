@@ -18,6 +18,16 @@ const watchFirstScreen = (heading: string) => {
   requestAnimationFrame(frame);
 };
 
+/** Notes whether the splash comes back once the onboarding's first heading was shown. */
+const watchSplashAfterFirstScreen = (heading: string) => {
+  const w = window as unknown as { __splashAgain?: boolean };
+  let firstScreen = false;
+  new MutationObserver(() => {
+    if (!firstScreen) firstScreen = !!document.body?.textContent?.includes(heading);
+    else if (document.querySelector('[data-testid="app-loader"]')) w.__splashAgain = true;
+  }).observe(document, { childList: true, subtree: true });
+};
+
 /** When the page asked for the signed-in chunk, or null while it has not. */
 const chunkAskedAt = (page: Page) =>
   page.evaluate((pattern) => {
@@ -71,7 +81,7 @@ test('the page draws the splash while its script is on the way, and the app repl
   await expect(page.locator('#page-splash')).toHaveCount(0);
 });
 
-test('from onboarding to the reader the signed-in chunk arrives and no script is fetched twice', async ({
+test('from onboarding to the reader the signed-in chunk arrives, the sign-up shows no splash, and no script is fetched twice', async ({
   page,
   request,
 }) => {
@@ -79,6 +89,7 @@ test('from onboarding to the reader the signed-in chunk arrives and no script is
   page.on('request', (asked) => {
     if (asked.resourceType() === 'script') scripts.push(new URL(asked.url()).pathname);
   });
+  await page.addInitScript(watchSplashAfterFirstScreen, FIRST_HEADING);
   await page.goto('/');
   for (const next of ["Let's go", 'Continue', 'What else?', 'Ok, lets Go!']) {
     await button(page, next).click();
@@ -95,8 +106,13 @@ test('from onboarding to the reader the signed-in chunk arrives and no script is
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill('secret1');
   await page.getByRole('checkbox', { name: 'accept terms' }).click();
+  // Fetched while the parent filled in the forms: the home follows the press at once.
+  await expect.poll(() => chunkAskedAt(page)).not.toBeNull();
   await button(page, 'Sign Up').click();
   await expect(button(page, 'Menu')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as { __splashAgain?: boolean }).__splashAgain)).toBe(
+    undefined,
+  );
   const { user } = await admin<{ user: { uid: string } }>(request, 'getUser', { email });
   await admin(request, 'storyBackend', { uid: user.uid, generate: 'holdText' });
 

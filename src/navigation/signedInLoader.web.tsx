@@ -2,17 +2,25 @@ import { lazy, Suspense } from 'react';
 
 import AppLoader from '../components/AppLoader';
 
+type SignedInNavigators = typeof import('./signedInNavigators');
+
 // The signed-in navigators come in a chunk of their own, fetched the first time either is drawn
 // or when the browser is idle after the first screen, whichever comes first. The loader keeps
 // one fetch per chunk; a failed fetch is tried again on the next call.
-const loadSignedIn = () => import('./signedInNavigators');
+let loaded: SignedInNavigators | null = null;
+
+const loadSignedIn = () =>
+  import('./signedInNavigators').then((navigators) => (loaded = navigators));
 
 const LazyHomeStack = lazy(() => loadSignedIn().then((m) => ({ default: m.HomeStack })));
 const LazyDrawerNavigator = lazy(() =>
   loadSignedIn().then((m) => ({ default: m.DrawerNavigator })),
 );
 
+// Once the chunk is there the navigators are drawn at once: a lazy component would still
+// suspend on its first drawing and hold the splash for React's fallback delay.
 export function HomeStack() {
+  if (loaded) return <loaded.HomeStack />;
   return (
     <Suspense fallback={<AppLoader />}>
       <LazyHomeStack />
@@ -21,6 +29,7 @@ export function HomeStack() {
 }
 
 export function DrawerNavigator() {
+  if (loaded) return <loaded.DrawerNavigator />;
   return (
     <Suspense fallback={<AppLoader />}>
       <LazyDrawerNavigator />
