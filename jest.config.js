@@ -35,7 +35,10 @@ module.exports = {
     {
       displayName: 'localcloud',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/localcloud/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/localcloud/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

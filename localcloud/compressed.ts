@@ -1,7 +1,8 @@
 /**
  * Brotli and gzip copies of the web build's text files (bundle, page, fonts), written once next
- * to each file when localcloud starts, and kept while the file is unchanged; requests only pick
- * a copy, nothing is compressed per request. Until a copy is written the file goes out as it is.
+ * to each file when localcloud starts, before it listens, and kept while the file is unchanged;
+ * requests only pick a copy, nothing is compressed per request. A file without a fresh copy (one
+ * exported while localcloud runs) goes out as it is.
  */
 import { readdirSync, statSync, type Stats } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';
@@ -75,8 +76,8 @@ const runs = new Map<string, Promise<number>>();
 
 /**
  * Writes the missing or outdated copies under `dir` (brotli at its best quality, which takes a
- * few seconds for the bundle, off the request path); resolves with how many it wrote. Callers
- * at the same time share one run.
+ * few seconds for the bundle, off the request path), all at once on zlib's worker threads;
+ * resolves with how many it wrote. Callers at the same time share one run.
  */
 export function precompress(dir: string): Promise<number> {
   const running = runs.get(dir);
@@ -94,23 +95,24 @@ async function writeCopies(dir: string): Promise<number> {
   } catch {
     return 0; // no web build yet
   }
-  for (const file of files) {
+  const copies = files.map(async (file) => {
     const info = statIfPresent(file);
-    if (!info || !isCompressible(file, info)) continue;
+    if (!info || !isCompressible(file, info)) return;
+    const brCopy = !freshCopy(file + SUFFIX.br, info);
+    const gzipCopy = !freshCopy(file + SUFFIX.gzip, info);
+    if (!brCopy && !gzipCopy) return;
     const data = await readFile(file);
-    if (!freshCopy(file + SUFFIX.br, info)) {
-      const params = {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      };
-      await writeCopy(file + SUFFIX.br, await brotli(data, { params }));
-      written++;
-    }
-    if (!freshCopy(file + SUFFIX.gzip, info)) {
-      await writeCopy(file + SUFFIX.gzip, await gzipped(data, { level: 9 }));
-      written++;
-    }
-  }
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    };
+    await Promise.all([
+      brCopy && brotli(data, { params }).then((copy) => writeCopy(file + SUFFIX.br, copy)),
+      gzipCopy && gzipped(data, { level: 9 }).then((copy) => writeCopy(file + SUFFIX.gzip, copy)),
+    ]);
+    written += Number(brCopy) + Number(gzipCopy);
+  });
+  await Promise.all(copies);
   return written;
 }
 

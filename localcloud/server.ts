@@ -144,7 +144,7 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
     clock.offsetMs = 0;
     seedCatalogue();
   });
-  staticRoutes(context);
+  await staticRoutes(context);
   await app.ready();
   const listeners = attachListeners(context);
 

@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# Runs the app here: exports the web build when the sources changed, then serves it from localcloud.
+# Runs the app here: exports the web build when the sources or the build's settings changed, then
+# serves it from localcloud.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1
 
 stamp=dist/index.html
-if [ ! -f "$stamp" ] || [ -n "$(find src assets index.ts app.config.ts -newer "$stamp" -print -quit)" ]; then
+inputs=(src assets public index.ts app.config.ts metro.config.js babel.config.js package.json)
+if [ ! -f "$stamp" ] || [ -n "$(find "${inputs[@]}" -newer "$stamp" -print -quit)" ]; then
   echo 'Exporting the web app ...'
   npx expo export --platform web >/dev/null
 fi

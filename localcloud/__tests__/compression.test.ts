@@ -18,15 +18,14 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, path.dirname(BUNDLE)), { recursive: true });
   writeFileSync(path.join(dist, BUNDLE), bundle);
   cloud = await startLocalcloud({ distDir: dist });
-  await precompress(dist);
 });
 afterAll(() => cloud.stop());
 
-function get(route: string, acceptEncoding?: string) {
+function get(route: string, acceptEncoding?: string, from: RunningLocalcloud = cloud) {
   return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
     http
-      .get(`${cloud.url}${route}`, { headers }, (res) => {
+      .get(`${from.url}${route}`, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
@@ -48,6 +47,23 @@ test.each([
   expect(Number(res.headers['content-length'])).toBe(res.body.length);
   expect(decode(res.body).toString()).toBe(bundle);
   if (encoding) expect(res.body.length).toBeLessThan(bundle.length / 5);
+});
+
+test('a build too large to compress in an instant is compressed before the first request', async () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+  // Brotli at its best quality takes a good part of a second over this much text.
+  const large = Array.from({ length: 40_000 }, (_, i) => `story(${i * 7919});`).join('\n');
+  mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+  writeFileSync(path.join(dir, BUNDLE), large);
+  const fresh = await startLocalcloud({ distDir: dir });
+  try {
+    const res = await get(BUNDLE, 'br', fresh);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(res.body).toString()).toBe(large);
+  } finally {
+    await fresh.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('hashed files are cached for good, the page never without asking', async () => {

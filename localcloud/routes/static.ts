@@ -82,14 +82,14 @@ function isInside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + path.sep);
 }
 
-export function staticRoutes(ctx: Context): void {
+/**
+ * Registers the routes; resolves once the web build's compressed copies are written, which the
+ * server waits for before it listens, so that no visitor gets a file as it is.
+ */
+export async function staticRoutes(ctx: Context): Promise<void> {
   const dist = path.resolve(ctx.distDir);
   const assets = path.resolve(ctx.assetsDir);
   const publicDir = path.resolve(ctx.publicDir);
-  // Made once per web build, in the background; a failure only means uncompressed answers.
-  precompress(dist).catch((error: unknown) =>
-    ctx.app.log.warn(`compressed copies of the web build: ${String(error)}`),
-  );
 
   ctx.app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];
@@ -123,4 +123,11 @@ export function staticRoutes(ctx: Context): void {
     if (req.method === 'HEAD') return reply.send();
     return reply.send(createReadStream(sent.file));
   });
+
+  // Made once per web build; a failure only means uncompressed answers.
+  try {
+    await precompress(dist);
+  } catch (error) {
+    ctx.app.log.warn(`compressed copies of the web build: ${String(error)}`);
+  }
 }

@@ -7,10 +7,9 @@ import { navigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 
 export { AuthStack } from './AuthStack';
-export { DrawerNavigator } from './DrawerNavigator';
-export { HomeStack } from './HomeStack';
 export { OnboardingStack } from './OnboardingStack';
 export { RootNavigator } from './RootNavigator';
+export { DrawerNavigator, HomeStack } from './signedInLoader';
 
 // The browser page's title follows the focused screen.
 const titleFromOptions = { formatter: documentTitle };

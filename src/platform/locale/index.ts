@@ -2,7 +2,7 @@
  * Device-locale port: the device's first preferred locale, as its whole tag ("de-AT") and as
  * its language code ("de"). Tests set a fixed answer with `setLocaleBinding`.
  */
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from './device';
 
 export interface LocalePort {
   /** "de-AT" for an Austrian German device; null when the device reports no locale. */
@@ -11,20 +11,12 @@ export interface LocalePort {
   firstLanguageCode(): string | null;
 }
 
-function firstLocale() {
-  try {
-    return getLocales()[0] ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export const deviceLocale: LocalePort = {
   firstLocaleTag() {
-    return firstLocale()?.languageTag || null;
+    return firstDeviceLocale()?.languageTag || null;
   },
   firstLanguageCode() {
-    return firstLocale()?.languageCode || null;
+    return firstDeviceLocale()?.languageCode || null;
   },
 };
 
