@@ -118,7 +118,7 @@ test('from onboarding to the reader the signed-in chunk arrives, the sign-up sho
 
   const mia = button(page, 'Mia');
   await expect(mia).toBeVisible();
-  if ((await mia.getAttribute('aria-selected')) !== 'true') await mia.click();
+  if ((await mia.getAttribute('aria-pressed')) !== 'true') await mia.click();
   await shown(page.getByText('Start', { exact: true })).click();
   await shown(page.getByText('Alice in Wonderland', { exact: true })).click();
   await button(page, 'Alice').click();
