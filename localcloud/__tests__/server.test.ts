@@ -161,6 +161,35 @@ describe('accounts', () => {
     ).toBe('auth/invalid-credential');
   });
 
+  // A longer address would give a token too long for a request header.
+  const address = (length: number, tag: string) =>
+    `${tag}${'a'.repeat(length - tag.length - '@example.com'.length)}@example.com`;
+  test.each([
+    ['sign-up', '/auth/signUp', 'up'],
+    ['the admin interface', '/__admin/createUser', 'admin'],
+    ['the Google tokens', '/__admin/googleTokens', 'google'],
+  ])('%s: an address of 254 characters is taken, of 255 refused', async (_where, route, tag) => {
+    const longest = await json(route, { email: address(254, tag), password: 'secret1' });
+    expect(longest.status).toBe(200);
+    const over = await json(route, { email: address(255, tag), password: 'secret1' });
+    expect([over.status, over.body.error.code]).toEqual([400, 'auth/invalid-email']);
+    expect(await cloud.admin.getUser({ email: address(255, tag) })).toBeNull();
+  });
+
+  test('guesses sent at once count against the limit while they are checked', async () => {
+    const email = 'burst@example.com';
+    await cloud.admin.createUser({ email, password: 'secret1' });
+    // 59 wrong guesses, the right one last, all in flight together.
+    const guesses = [...Array.from({ length: 59 }, (_, i) => `wrong-${i}`), 'secret1'];
+    const answers = await Promise.all(
+      guesses.map((password) => json('/auth/signIn', { email, password })),
+    );
+    const checked = answers.filter((a) => a.status !== 429);
+    expect(checked.length).toBeLessThanOrEqual(10);
+    expect(answers[59].body.error?.code).toBe('auth/too-many-requests');
+    expect((await json('/auth/signIn', { email, password: 'secret1' })).status).toBe(429);
+  });
+
   test('the outbox page lists mails with working links', async () => {
     await json('/auth/sendPasswordReset', { email: 'bad@example.com', languageCode: 'fr' });
     const page = await raw('GET', '/__dev/outbox');
