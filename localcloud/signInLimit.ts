@@ -12,7 +12,7 @@ const TOO_MANY =
 
 interface Entry {
   failures: number;
-  /** When the window began (the first failure, or the first guess still in flight). */
+  /** When the window began: the first guess since the address was last cleared. */
   since: number;
   inFlight: number;
 }
@@ -44,13 +44,15 @@ export class SignInLimit {
     entry.inFlight++;
   }
 
-  /** After the guess was checked; a right one clears the failures. */
+  /** After the guess was checked; a right one clears the failures and starts a new window. */
   end(address: string, ok: boolean): void {
     const entry = this.entries.get(address);
     if (!entry) return;
     entry.inFlight--;
-    if (ok) entry.failures = 0;
-    else entry.failures++;
+    if (ok) {
+      entry.failures = 0;
+      entry.since = this.now();
+    } else entry.failures++;
     if (entry.failures === 0 && entry.inFlight === 0) this.entries.delete(address);
   }
 
