@@ -257,6 +257,7 @@ describe('the admin interface answers test tools only', () => {
     ['[::1]', true],
     ['127.0.0.1', true],
     ['127.255.255.254', true],
+    ['127.249.199.9', true],
     ['127.0.0.0', true],
     // Names of other sites that merely start like a loopback address.
     ['127.attacker.example', false],
@@ -356,6 +357,13 @@ describe('a page of another site open in the developer’s browser', () => {
     const signIn = await post('/auth/signIn', { email, password: 'taken!' });
     expect(JSON.parse(signIn.text).error.code).toBe('auth/invalid-credential');
     expect((await json('/auth/signIn', { email, password: 'secret1' })).status).toBe(200);
+  });
+
+  test('the developer’s own tab still opens the outbox', async () => {
+    for (const site of ['none', 'same-origin']) {
+      const page = await request('GET', '/__dev/outbox', { 'Sec-Fetch-Site': site });
+      expect(page.status).toBe(200);
+    }
   });
 
   test('a preflight for an encoded admin path gets no CORS answer', async () => {
