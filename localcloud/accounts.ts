@@ -9,6 +9,7 @@ import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
 import type { AccountRecord, TokenAnswer } from '../src/platform/auth/wire';
 import { authFail, HttpError } from './errors';
+import { SignInLimit } from './signInLimit';
 import type { MailRow, Store, UserRow } from './store';
 
 const scrypt = promisify(scryptCb) as (
@@ -20,16 +21,14 @@ const scrypt = promisify(scryptCb) as (
 
 export const ID_TOKEN_SECONDS = 3600;
 export const RECENT_LOGIN_SECONDS = 5 * 60;
-const FAILED_SIGN_IN_LIMIT = 10;
-const FAILED_SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 const RESET_CODE_MS = 60 * 60 * 1000;
 const VERIFY_CODE_MS = 3 * 24 * 60 * 60 * 1000;
 const ISSUER = 'localcloud';
 const GOOGLE_ISSUER = 'https://accounts.google.localcloud';
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const TOO_MANY =
-  'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.';
+/** The longest address mail can carry; a longer one would not fit its token in a header. */
+const EMAIL_MAX_LENGTH = 254;
 
 export interface VerifiedCaller {
   uid: string;
@@ -87,7 +86,7 @@ function googleSubFor(email: string): string {
 export class Accounts {
   private readonly key: Uint8Array;
   private readonly googleKey: Uint8Array;
-  private readonly failures = new Map<string, { count: number; since: number }>();
+  private readonly failures: SignInLimit;
   private readonly verified = new Map<string, { caller: VerifiedCaller; exp: number }>();
 
   constructor(
@@ -96,6 +95,7 @@ export class Accounts {
   ) {
     this.key = new TextEncoder().encode(store.secret('idTokenKey'));
     this.googleKey = new TextEncoder().encode(store.secret('googleKey'));
+    this.failures = new SignInLimit(now);
   }
 
   // ---------- records ----------
@@ -157,7 +157,9 @@ export class Accounts {
 
   private checkEmail(email: unknown): string {
     if (typeof email !== 'string' || email.trim() === '') throw authFail(400, 'auth/missing-email');
-    if (!EMAIL.test(email.trim())) throw authFail(400, 'auth/invalid-email');
+    const address = email.trim();
+    if (address.length > EMAIL_MAX_LENGTH || !EMAIL.test(address))
+      throw authFail(400, 'auth/invalid-email');
     return normaliseEmail(email);
   }
 
@@ -306,22 +308,6 @@ export class Accounts {
     this.failures.clear();
   }
 
-  private checkThrottle(address: string): void {
-    const f = this.failures.get(address);
-    if (f && this.now() - f.since > FAILED_SIGN_IN_WINDOW_MS) this.failures.delete(address);
-    else if (f && f.count >= FAILED_SIGN_IN_LIMIT)
-      throw authFail(429, 'auth/too-many-requests', TOO_MANY);
-  }
-
-  private recordFailure(address: string): void {
-    const f = this.failures.get(address);
-    if (f) f.count++;
-    else {
-      if (this.failures.size > 10000) this.failures.clear();
-      this.failures.set(address, { count: 1, since: this.now() });
-    }
-  }
-
   async signUp(email: unknown, password: unknown): Promise<TokenAnswer> {
     return this.session(await this.createUser(email, password), 'password');
   }
@@ -331,14 +317,16 @@ export class Accounts {
     const address = this.checkEmail(email);
     if (typeof password !== 'string' || password === '')
       throw authFail(400, 'auth/missing-password');
-    this.checkThrottle(address);
-    const row = this.rowByEmail(address);
-    const ok = await checkPassword(password, row?.password_hash ?? null);
-    if (!row || !ok) {
-      this.recordFailure(address);
-      throw authFail(400, 'auth/invalid-credential');
+    this.failures.begin(address);
+    let row: UserRow | undefined;
+    let ok = false;
+    try {
+      row = this.rowByEmail(address);
+      ok = (await checkPassword(password, row?.password_hash ?? null)) && row !== undefined;
+    } finally {
+      this.failures.end(address, ok);
     }
-    this.failures.delete(address);
+    if (!ok || !row) throw authFail(400, 'auth/invalid-credential');
     return row;
   }
 
@@ -578,7 +566,7 @@ export class Accounts {
       .run(hash, mail.uid, mail.email);
     this.store.sql.prepare('UPDATE outbox SET used = 1 WHERE id = ?').run(mail.id);
     this.revokeSessions(mail.uid);
-    this.failures.delete(mail.email);
+    this.failures.forget(mail.email);
     return mail.email;
   }
 }

@@ -10,16 +10,28 @@ export function isLoopbackAddress(ip: string): boolean {
   return ip === '::1' || ip.startsWith('127.') || ip.startsWith('::ffff:127.');
 }
 
-/** A page of another site whose name was made to point here (DNS rebinding) names its own host. */
+/** Four decimal octets 0 to 255, no leading zeros (a browser reads "0127" as octal), first 127. */
+const LOOPBACK_IPV4 = /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+/**
+ * A page of another site whose name was made to point here (DNS rebinding) names its own host,
+ * which may well start with "127.": only names that cannot be anyone else's count.
+ */
 export function isLoopbackName(hostname: string): boolean {
   const name = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
   return (
-    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || name.startsWith('127.')
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '::1' ||
+    LOOPBACK_IPV4.test(name)
   );
 }
 
-/** The names this machine goes by for its own browser and the Android emulator (10.0.2.2). */
-const DEVICE_HOST_NAMES = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+/** The Android emulator's name for the machine it runs on. */
+export const EMULATOR_HOST = '10.0.2.2';
+
+/** The names this machine goes by for its own browser and the Android emulator. */
+const DEVICE_HOST_NAMES = new Set(['localhost', '127.0.0.1', EMULATOR_HOST]);
 
 /**
  * The Google consent page proves nobody's address: it may only answer the developer's own

@@ -2,14 +2,21 @@
  * The access rules of firestore.rules, checked on every read, write and listener from the
  * verified token only. Keep the two in step.
  */
-import { affectedKeys, type Doc } from './values';
+import { affectedKeys, type Doc, type Json } from './values';
 
 export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
 export interface Caller {
   uid: string;
 }
 
-const STORY_FIELDS_THE_APP_WRITES = ['storyRating', 'feedbackText'];
+/**
+ * What the owner writes on a story from the rating screen: a whole number of stars from 1 to 5
+ * and a note of at most 500 UTF-16 units (the screen's limit once trimmed), possibly empty.
+ */
+const STORY_FIELDS_THE_APP_WRITES = new Map<string, (value: Json | undefined) => boolean>([
+  ['storyRating', (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5],
+  ['feedbackText', (v) => typeof v === 'string' && v.length <= 500],
+]);
 
 /**
  * `segs` is the document path for get/create/update/delete and the collection path for list.
@@ -39,7 +46,7 @@ export function allows(
     return (
       after !== null &&
       after.userId === before.userId &&
-      affectedKeys(before, after).every((k) => STORY_FIELDS_THE_APP_WRITES.includes(k))
+      affectedKeys(before, after).every((k) => STORY_FIELDS_THE_APP_WRITES.get(k)?.(after[k]))
     );
   }
   if (top === 'storyUniverseDB') return caller !== null && (op === 'get' || op === 'list');

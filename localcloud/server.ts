@@ -72,8 +72,9 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
 
   // The web app may also be served by the bundler's dev server on another port. The admin
   // interface and the outbox stay same-origin, so no page elsewhere can read or drive them.
+  // Judged by the route that matched: the raw URL may spell the same route with escapes.
   app.addHook('onRequest', async (req, reply) => {
-    if (/^\/__(admin|dev)(\/|$|\?)/.test(req.url)) return;
+    if (/^\/__(admin|dev)\//.test(req.routeOptions.url ?? '')) return;
     reply.header('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       reply

@@ -161,3 +161,35 @@ test.each(cases)('%s %s by %s: allowed %s', async (op, path, who, allowed, data)
   expect(answer.error?.code).toBe('permission-denied');
   expect(await everything()).toEqual(before);
 });
+
+// What the rating screen writes: 1 to 5 whole stars, a note of at most 500 UTF-16 units.
+test.each([
+  ['one star', true, { storyRating: 1 }],
+  ['five stars and a note', true, { storyRating: 5, feedbackText: 'Lovely' }],
+  ['an empty note', true, { storyRating: 3, feedbackText: '' }],
+  ['a note of 500 characters', true, { feedbackText: 'x'.repeat(500) }],
+  ['a note of 250 emoji (500 units)', true, { feedbackText: '🙂'.repeat(250) }],
+  ['no stars', false, { storyRating: 0 }],
+  ['six stars', false, { storyRating: 6 }],
+  ['half a star', false, { storyRating: 4.5 }],
+  ['stars as text', false, { storyRating: '5' }],
+  ['stars as a map', false, { storyRating: { stars: 5 } }],
+  ['no rating', false, { storyRating: null }],
+  ['a note of 501 characters', false, { feedbackText: 'x'.repeat(501) }],
+  ['a note of 251 emoji (502 units)', false, { feedbackText: '🙂'.repeat(251) }],
+  ['a note of 500 kB', false, { storyRating: 5, feedbackText: 'x'.repeat(500_000) }],
+  ['a note as a map', false, { feedbackText: { text: 'Lovely' } }],
+  ['a note as a number', false, { feedbackText: 5 }],
+])('the owner rates a story with %s: allowed %s', async (_name, allowed, data) => {
+  // A story rated before, so that every value above is a change.
+  await cloud.admin.setDoc('storiesDB/s1', fill({ ...story, storyRating: 2, feedbackText: 'Ok' }));
+  changed = true;
+  const before = await everything();
+  const answer = await run('update', 'storiesDB/s1', data, 'owner');
+  if (allowed) {
+    expect(answer.error).toBeUndefined();
+    return;
+  }
+  expect(answer.error?.code).toBe('permission-denied');
+  expect(await everything()).toEqual(before);
+});

@@ -12,11 +12,13 @@ afterAll(() => cloud.stop());
 beforeEach(() => cloud.admin.reset());
 
 const CONSENT = '/auth/google/consent';
-const base = { redirect_uri: 'http://app.test/cb', state: 'xyz', action: 'allow' };
+const APP = 'http://localhost:8081/cb';
+const base = { redirect_uri: APP, state: 'xyz', action: 'allow' };
 
 interface Answer {
   status: number;
   location?: string;
+  headers: http.IncomingHttpHeaders;
   text: string;
 }
 
@@ -31,7 +33,12 @@ function request(
       let text = '';
       res.on('data', (chunk: Buffer) => (text += chunk.toString()));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, location: res.headers.location, text }),
+        resolve({
+          status: res.statusCode ?? 0,
+          location: res.headers.location,
+          headers: res.headers,
+          text,
+        }),
       );
     });
     req.on('error', reject);
@@ -39,8 +46,12 @@ function request(
   });
 }
 
-const showConsent = (headers: Record<string, string> = {}) =>
-  request('GET', `${CONSENT}?redirect_uri=http%3A%2F%2Fapp.test%2Fcb&state=xyz`, headers);
+const showConsent = (headers: Record<string, string> = {}, redirectUri = APP) =>
+  request(
+    'GET',
+    `${CONSENT}?${new URLSearchParams({ redirect_uri: redirectUri, state: 'xyz' })}`,
+    headers,
+  );
 
 const postConsent = (form: Record<string, string>, headers: Record<string, string> = {}) =>
   request(
@@ -106,7 +117,7 @@ describe('from this machine', () => {
     expect((await signInWith(nameless.location)).user.displayName).toBeNull();
 
     const cancelled = await postConsent({ action: 'cancel' });
-    expect(cancelled.location).toBe('http://app.test/cb#error=access_denied&state=xyz');
+    expect(cancelled.location).toBe(`${APP}#error=access_denied&state=xyz`);
     const fragment = new URLSearchParams(String(named.location).split('#')[1]);
     const forged = await post('/auth/signInWithGoogle', {
       idToken: `${fragment.get('id_token')}x`,
@@ -121,6 +132,52 @@ describe('from this machine', () => {
     const answer = await postConsent({ email: 'emu@example.com' }, host);
     expect(answer.status).toBe(302);
     expect((await signInWith(answer.location)).user.email).toBe('emu@example.com');
+  });
+});
+
+describe('where the tokens go', () => {
+  test.each([
+    [APP, true],
+    ['https://localhost/cb', true],
+    ['http://127.0.0.1:19006/', true],
+    ['http://[::1]:8080/cb', true],
+    ['http://zorvi.localhost:8080/cb', true],
+    // The emulator's name for this machine, e.g. the bundler's dev server.
+    ['http://10.0.2.2:8081/cb', true],
+    // The app's own scheme on the phone.
+    ['com.zorvi.app:/oauthredirect', true],
+    ['http://evil.example/cb', false],
+    ['https://127.attacker.example/cb', false],
+    ['http://localhost@evil.example/cb', false],
+    ['http://10.0.2.3:8081/cb', false],
+    ['http://192.168.1.5:8081/cb', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hello', false],
+    ['vbscript:msgbox', false],
+    ['file:///etc/passwd', false],
+    ['not an address', false],
+    ['', false],
+  ])('%p: allowed %s', async (redirectUri, allowed) => {
+    expect((await showConsent({}, redirectUri)).status).toBe(allowed ? 200 : 400);
+    const answer = await postConsent({ email: 'g@example.com', redirect_uri: redirectUri });
+    expect(answer.status).toBe(allowed ? 302 : 400);
+    if (allowed) expect(answer.location?.startsWith(`${redirectUri}#id_token=`)).toBe(true);
+    else expect(answer.location).toBeUndefined();
+  });
+
+  test.each(['\r', '\n', '\r\n'])('a redirect_uri with %j is refused', async (breakChars) => {
+    const redirectUri = `${APP}${breakChars}Set-Cookie: taken=1`;
+    expect((await showConsent({}, redirectUri)).status).toBe(400);
+    const answer = await postConsent({ email: 'g@example.com', redirect_uri: redirectUri });
+    expect(answer.status).toBe(400);
+    expect(answer.headers['set-cookie']).toBeUndefined();
+  });
+
+  test('no page may show it in a frame', async () => {
+    for (const answer of [await showConsent(), await postConsent({ email: 'g@example.com' })]) {
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    }
   });
 });
 
@@ -168,7 +225,7 @@ describe('anyone else is refused', () => {
 test('production mode has no consent page', async () => {
   const prod = await startLocalcloud({ mode: 'production' });
   try {
-    const res = await prod.fetch(`${prod.url}${CONSENT}?redirect_uri=http%3A%2F%2Fapp.test%2Fcb`, {
+    const res = await prod.fetch(`${prod.url}${CONSENT}?redirect_uri=${encodeURIComponent(APP)}`, {
       method: 'GET',
       headers: {},
     });

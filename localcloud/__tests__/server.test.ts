@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isLoopbackName } from '../localCallers';
 import { type RunningLocalcloud, startLocalcloud } from '../testing';
 
 let cloud: RunningLocalcloud;
@@ -32,6 +33,23 @@ async function raw(
 ) {
   const res = await cloud.fetch(`${cloud.url}${route}`, { method, headers, body });
   return { status: res.status, text: await res.text() };
+}
+/** Over node:http, so the test sets every header a browser would (Host, Origin, Sec-Fetch-Site). */
+function request(
+  method: string,
+  route: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${cloud.url}${route}`, { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 const json = (route: string, body: unknown, token?: string) =>
   raw('POST', route, typeof body === 'string' ? body : JSON.stringify(body), {
@@ -143,6 +161,35 @@ describe('accounts', () => {
     ).toBe('auth/invalid-credential');
   });
 
+  // A longer address would give a token too long for a request header.
+  const address = (length: number, tag: string) =>
+    `${tag}${'a'.repeat(length - tag.length - '@example.com'.length)}@example.com`;
+  test.each([
+    ['sign-up', '/auth/signUp', 'up'],
+    ['the admin interface', '/__admin/createUser', 'admin'],
+    ['the Google tokens', '/__admin/googleTokens', 'google'],
+  ])('%s: an address of 254 characters is taken, of 255 refused', async (_where, route, tag) => {
+    const longest = await json(route, { email: address(254, tag), password: 'secret1' });
+    expect(longest.status).toBe(200);
+    const over = await json(route, { email: address(255, tag), password: 'secret1' });
+    expect([over.status, over.body.error.code]).toEqual([400, 'auth/invalid-email']);
+    expect(await cloud.admin.getUser({ email: address(255, tag) })).toBeNull();
+  });
+
+  test('guesses sent at once count against the limit while they are checked', async () => {
+    const email = 'burst@example.com';
+    await cloud.admin.createUser({ email, password: 'secret1' });
+    // 59 wrong guesses, the right one last, all in flight together.
+    const guesses = [...Array.from({ length: 59 }, (_, i) => `wrong-${i}`), 'secret1'];
+    const answers = await Promise.all(
+      guesses.map((password) => json('/auth/signIn', { email, password })),
+    );
+    const checked = answers.filter((a) => a.status !== 429);
+    expect(checked.length).toBeLessThanOrEqual(10);
+    expect(answers[59].body.error?.code).toBe('auth/too-many-requests');
+    expect((await json('/auth/signIn', { email, password: 'secret1' })).status).toBe(429);
+  });
+
   test('the outbox page lists mails with working links', async () => {
     await json('/auth/sendPasswordReset', { email: 'bad@example.com', languageCode: 'fr' });
     const page = await raw('GET', '/__dev/outbox');
@@ -202,20 +249,47 @@ describe('services', () => {
 });
 
 describe('the admin interface answers test tools only', () => {
-  const request = (
-    method: string,
-    route: string,
-    headers: Record<string, string>,
-    body?: string,
-  ): Promise<{ status: number; headers: http.IncomingHttpHeaders }> =>
-    new Promise((resolve, reject) => {
-      const req = http.request(`${cloud.url}${route}`, { method, headers }, (res) => {
-        res.resume();
-        resolve({ status: res.statusCode ?? 0, headers: res.headers });
-      });
-      req.on('error', reject);
-      req.end(body);
-    });
+  test.each([
+    ['localhost', true],
+    ['LOCALHOST', true],
+    ['x.localhost', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['127.0.0.1', true],
+    ['127.255.255.254', true],
+    ['127.249.199.9', true],
+    ['127.0.0.0', true],
+    // Names of other sites that merely start like a loopback address.
+    ['127.attacker.example', false],
+    ['127.0.0.1.nip.io', false],
+    ['127.0.0.1.', false],
+    ['localhost.example', false],
+    // Not four decimal octets: the browser reads these as other addresses or not at all.
+    ['127.0.0.256', false],
+    ['127.0.0', false],
+    ['127.1', false],
+    ['0127.0.0.1', false],
+    ['127.0.0.01', false],
+    ['127.0x0.0.1', false],
+    ['128.0.0.1', false],
+    ['10.0.2.2', false],
+    ['::ffff:127.0.0.1', false],
+    ['', false],
+  ])('the name %p is this machine: %s', (name, loopback) => {
+    expect(isLoopbackName(name)).toBe(loopback);
+  });
+
+  test('a site name starting with "127." pointed here reads no accounts', async () => {
+    const host = `127.attacker.example:${cloud.port}`;
+    const answer = await request(
+      'POST',
+      '/__admin/listDocs',
+      { 'Content-Type': 'application/json', Host: host, Origin: `http://${host}` },
+      JSON.stringify({ collection: 'userDB' }),
+    );
+    expect(answer.status).toBe(403);
+    expect(answer.text).not.toContain('docs');
+  });
 
   test('no page of another site can read it or post a form to it', async () => {
     await cloud.admin.createUser({ email: 'kept@example.com', password: 'secret1' });
@@ -242,6 +316,73 @@ describe('the admin interface answers test tools only', () => {
     });
     expect(api.headers['access-control-allow-origin']).toBe('*');
   });
+});
+
+describe('a page of another site open in the developer’s browser', () => {
+  const crossSite = { Origin: 'http://evil.example', 'Sec-Fetch-Site': 'cross-site' };
+  const readable = (answer: { status: number; headers: http.IncomingHttpHeaders }) =>
+    answer.status === 200 &&
+    ['*', crossSite.Origin].includes(String(answer.headers['access-control-allow-origin']));
+
+  // The four requests such a page sends to take over a parent's account.
+  test.each([
+    '/__dev/outbox',
+    '/%5F%5Fdev/outbox',
+    '/_%5Fdev/outbox',
+    '/__d%65v/outbox',
+    '/__admin/outbox',
+    '/%5F%5Fadmin/outbox',
+  ])('cannot take over an account through %s', async (outbox) => {
+    const email = `victim-${encodeURIComponent(outbox).replaceAll('%', '')}@example.com`;
+    await cloud.admin.createUser({ email, password: 'secret1' });
+    const post = (route: string, body: object) =>
+      request(
+        'POST',
+        route,
+        { 'Content-Type': 'application/json', ...crossSite },
+        JSON.stringify(body),
+      );
+
+    // The app's own API answers other origins: asking for a reset mail is harmless.
+    expect((await post('/auth/sendPasswordReset', { email })).status).toBe(200);
+    const mails = await request('GET', outbox, crossSite);
+    expect(mails.status).toBe(403);
+    expect(mails.headers['access-control-allow-origin']).toBeUndefined();
+    const codes = readable(mails)
+      ? [...mails.text.matchAll(/oobCode=([\w-]+)/g)].map((m) => m[1])
+      : ['guessed'];
+    for (const oobCode of codes) {
+      await post('/auth/action', { mode: 'resetPassword', oobCode, newPassword: 'taken!' });
+    }
+    const signIn = await post('/auth/signIn', { email, password: 'taken!' });
+    expect(JSON.parse(signIn.text).error.code).toBe('auth/invalid-credential');
+    expect((await json('/auth/signIn', { email, password: 'secret1' })).status).toBe(200);
+  });
+
+  test('the developer’s own tab still opens the outbox', async () => {
+    for (const site of ['none', 'same-origin']) {
+      const page = await request('GET', '/__dev/outbox', { 'Sec-Fetch-Site': site });
+      expect(page.status).toBe(200);
+    }
+  });
+
+  test('a preflight for an encoded admin path gets no CORS answer', async () => {
+    const preflight = await request('OPTIONS', '/%5F%5Fadmin/reset', {
+      ...crossSite,
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test.each(['/%E0%A4%A/outbox', '/__dev/outbox%', '/%5F%5Fdev/%zz', '/__admin/%'])(
+    'a malformed escape in %s is refused, not an internal error',
+    async (route) => {
+      const answer = await request('GET', route, crossSite);
+      expect(answer.status).toBe(400);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
 });
 
 test('production mode has no admin interface', async () => {

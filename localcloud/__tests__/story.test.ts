@@ -138,6 +138,25 @@ describe('generate', () => {
     expect((await generate(creative(), 'not-a-token')).status).toBe(401);
   });
 
+  test('a deleted account’s token neither generates nor narrates; the documents still take it', async () => {
+    const { body } = await generate(creative());
+    const storyId = body.storyId as string;
+    await written(storyId);
+    expect((await post('/auth/delete', {}, token)).status).toBe(200);
+
+    expect((await generate(creative())).status).toBe(401);
+    const narration = { storyChunksArray: ['Once.'], storyId, storyLanguage: 'en', chunkIndex: 0 };
+    expect((await narrate(narration)).status).toBe(401);
+    expect(await cloud.admin.listPaths('storiesDB')).toEqual([`storiesDB/${storyId}`]);
+    // The hosted database honours an unexpired token of a deleted account too.
+    const read = await post(
+      '/db/get',
+      { path: `userDB/${uid}/generatedStories/${storyId}` },
+      token,
+    );
+    expect([read.status, read.body.exists]).toEqual([200, true]);
+  });
+
   test.each([
     ['an unknown mode', creative({ storyMode: 'space' }), /storyMode "space"/],
     ['an unknown language', creative({ promptLanguage: 'xx' }), /promptLanguage "xx"/],

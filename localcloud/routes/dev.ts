@@ -1,6 +1,6 @@
 /**
  * Development and test only (LOCALCLOUD_MODE=development|test), only from this machine, and
- * (the admin routes) never from a page of another site:
+ * never from a page of another site:
  *   GET  /__dev/outbox              the mails sent, with working links
  *   GET  /__admin/outbox?email=     {mails: [{id, kind, email, languageCode, oobCode, link, createdAt, used}]}
  *   POST /__admin/createUser        {email, password, displayName?, emailVerified?} -> {user}
@@ -45,6 +45,16 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
     if (!isLoopbackAddress(req.ip) || !isLoopbackName(req.hostname))
       throw new HttpError(403, 'permission-denied', 'Local requests only');
   };
+  const sameSiteOnly = async (req: FastifyRequest) => {
+    if (fromAnotherSite(req))
+      throw new HttpError(403, 'permission-denied', 'Same-origin requests only');
+  };
+  // A preflight names these routes too: matched here, it gets no CORS answer (see server.ts).
+  for (const prefix of ['/__admin/*', '/__dev/*']) {
+    app.options(prefix, { onRequest: [localOnly, sameSiteOnly] }, async (_req, reply) =>
+      reply.callNotFound(),
+    );
+  }
 
   const links = (req: FastifyRequest, email?: string) =>
     accounts.outbox(email).map((m) => ({
@@ -52,7 +62,7 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
       link: `${originOf(req)}/auth/action?mode=${m.kind}&oobCode=${encodeURIComponent(m.oobCode)}&lang=${encodeURIComponent(m.languageCode ?? 'en')}`,
     }));
 
-  app.get('/__dev/outbox', { onRequest: localOnly }, async (req, reply) => {
+  app.get('/__dev/outbox', { onRequest: [localOnly, sameSiteOnly] }, async (req, reply) => {
     const rows = links(req)
       .reverse()
       .map(
@@ -72,10 +82,7 @@ export function devRoutes(ctx: Context, clock: Clock, reset: () => void): void {
 
   app.register(async (admin) => {
     admin.addHook('onRequest', localOnly);
-    admin.addHook('onRequest', async (req) => {
-      if (fromAnotherSite(req))
-        throw new HttpError(403, 'permission-denied', 'Same-origin requests only');
-    });
+    admin.addHook('onRequest', sameSiteOnly);
     // JSON only: a form post from a page elsewhere must not reach the handlers.
     admin.removeAllContentTypeParsers();
     admin.addContentTypeParser(

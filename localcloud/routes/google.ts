@@ -11,12 +11,14 @@
  *   and on "Cancel" to
  *     <redirect_uri>#error=access_denied&state=<state>
  *   With response_mode=query the same parameters go into the query string instead.
+ *   redirect_uri is an http(s) address on this machine (localhost, *.localhost, ::1, 127.x.x.x)
+ *   or the emulator's 10.0.2.2, any port, or an address of the app's own scheme.
  *   An empty display name gives an ID token without a name (the account then has none).
  *
  * Both routes answer only in development and test mode, and only to the developer's own browser
  * or emulator (loopback caller, Host localhost, 127.0.0.1 or 10.0.2.2); the form post also only
  * from the page itself. Anyone else gets 403: the page signs in as any address it is given, and
- * joins the account that address already has.
+ * joins the account that address already has. No page may show it in a frame.
  *
  * The tokens are accepted by POST /auth/signInWithGoogle and /auth/reauthenticate, i.e. by
  * `signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken))` in the local
@@ -27,7 +29,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { escapeHtml, page } from '../context';
-import { fromAnotherSite, isDeviceCaller } from '../localCallers';
+import { EMULATOR_HOST, fromAnotherSite, isDeviceCaller, isLoopbackName } from '../localCallers';
 
 function target(redirectUri: string, params: Record<string, string>, mode: string): string {
   const encoded = new URLSearchParams(params).toString();
@@ -39,15 +41,23 @@ function target(redirectUri: string, params: Record<string, string>, mode: strin
   return `${redirectUri.split('#')[0]}#${encoded}`;
 }
 
+/**
+ * Where the tokens may go: a web page on this machine or the emulator's name for it (any port:
+ * the bundler's dev server is one), or the app's own scheme. Schemes that run code in the
+ * page are refused, and so are control characters, which would break the Location header.
+ */
 function checkRedirect(uri: unknown): string | null {
-  if (typeof uri !== 'string' || !uri) return null;
+  if (typeof uri !== 'string' || !uri || /[\u0000-\u001f\u007f]/.test(uri)) return null;
+  let url: URL;
   try {
-    const url = new URL(uri);
-    // Any app scheme is fine; only schemes that run code in the page are refused.
-    return ['javascript:', 'data:', 'vbscript:', 'file:'].includes(url.protocol) ? null : uri;
+    url = new URL(uri);
   } catch {
     return null;
   }
+  if (url.protocol === 'http:' || url.protocol === 'https:') {
+    return isLoopbackName(url.hostname) || url.hostname === EMULATOR_HOST ? url.href : null;
+  }
+  return ['javascript:', 'data:', 'vbscript:', 'file:'].includes(url.protocol) ? null : url.href;
 }
 
 export function googleRoutes(ctx: Context): void {
@@ -61,8 +71,14 @@ export function googleRoutes(ctx: Context): void {
   const fromTheConsentPage = async (req: FastifyRequest, reply: FastifyReply) => {
     if (fromAnotherSite(req)) return refuse(reply);
   };
+  // The page signs in at one click: no other site may show it in a frame.
+  const notFramed = async (_req: FastifyRequest, reply: FastifyReply) => {
+    reply
+      .header('X-Frame-Options', 'DENY')
+      .header('Content-Security-Policy', "frame-ancestors 'none'");
+  };
 
-  app.get('/auth/google/consent', { onRequest: deviceOnly }, async (req, reply) => {
+  app.get('/auth/google/consent', { onRequest: [notFramed, deviceOnly] }, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const redirect = checkRedirect(q.redirect_uri);
     if (!redirect)
@@ -86,7 +102,7 @@ ${hidden('redirect_uri', redirect)}${hidden('state', q.state)}${hidden('response
 
   app.post(
     '/auth/google/consent',
-    { onRequest: [deviceOnly, fromTheConsentPage] },
+    { onRequest: [notFramed, deviceOnly, fromTheConsentPage] },
     async (req, reply) => {
       const b = (req.body ?? {}) as Record<string, string | undefined>;
       const redirect = checkRedirect(b.redirect_uri);

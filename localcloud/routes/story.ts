@@ -12,11 +12,17 @@ import { type Context, originOf } from '../context';
 import { HttpError } from '../errors';
 import type { Answer } from '../story/backend';
 
+/**
+ * The caller of a story request. Unlike the documents, which honour a token until it expires,
+ * the backend serves existing accounts only: a deleted account's token writes and voices nothing.
+ */
 async function storyCaller(ctx: Context, req: FastifyRequest): Promise<VerifiedCaller> {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
   try {
     if (!match) throw new Error('no token');
-    return await ctx.accounts.verify(match[1].trim());
+    const caller = await ctx.accounts.verify(match[1].trim());
+    if (!ctx.accounts.findUser({ uid: caller.uid })) throw new Error('no such account');
+    return caller;
   } catch {
     throw new HttpError(401, 'unauthenticated', 'A valid ID token is required.');
   }
