@@ -8,9 +8,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { VerifiedCaller } from '../accounts';
-import { type Context, originOf } from '../context';
+import type { Context } from '../context';
 import { HttpError } from '../errors';
 import type { Answer } from '../story/backend';
+import { linkOrigin } from '../story/links';
 
 async function storyCaller(ctx: Context, req: FastifyRequest): Promise<VerifiedCaller> {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
@@ -61,14 +62,14 @@ export function storyRoutes(ctx: Context): void {
   app.post('/v8/api/generate', async (req, reply) =>
     answer(reply, async () => {
       const { uid } = await storyCaller(ctx, req);
-      return storyBackend.generate(uid, req.body, originOf(req));
+      return storyBackend.generate(uid, req.body, linkOrigin(req, ctx.served));
     }),
   );
 
   app.post('/v7/api/textToSpeechfromStory', async (req, reply) =>
     answer(reply, async () => {
       const { uid } = await storyCaller(ctx, req);
-      return storyBackend.narrate(uid, req.body, originOf(req));
+      return storyBackend.narrate(uid, req.body, linkOrigin(req, ctx.served));
     }),
   );
 
