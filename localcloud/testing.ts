@@ -93,6 +93,8 @@ export interface RunningLocalcloud {
   /** A fetch that works in every jest environment (node:http). */
   fetch: FetchLike;
   stop(): Promise<void>;
+  /** Ends the server process at once with SIGKILL, as a crash does (child process only). */
+  crash(): Promise<void>;
 }
 
 export interface StartOptions {
@@ -234,6 +236,7 @@ export function localcloudForTests(options: StartOptions = {}): LocalcloudForTes
       return started().fetch;
     },
     stop: () => started().stop(),
+    crash: () => started().crash(),
   };
   return {
     cloud,
@@ -308,7 +311,13 @@ function closeBindings(url: string): void {
   openBindings.delete(url);
 }
 
-async function startChild(options: StartOptions): Promise<{ url: string; stop(): Promise<void> }> {
+interface Server {
+  url: string;
+  stop(): Promise<void>;
+  crash?(): Promise<void>;
+}
+
+async function startChild(options: StartOptions): Promise<Server> {
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -368,12 +377,16 @@ async function startChild(options: StartOptions): Promise<{ url: string; stop():
         child.kill('SIGTERM');
         child.stdin?.end();
       }),
+    crash: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGKILL');
+      }),
   };
 }
 
-async function startInProcess(
-  options: StartOptions,
-): Promise<{ url: string; stop(): Promise<void> }> {
+async function startInProcess(options: StartOptions): Promise<Server> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createLocalcloud } = require('./server') as typeof import('./server');
   const cloud = await createLocalcloud({
@@ -401,6 +414,11 @@ export async function startLocalcloud(options: StartOptions = {}): Promise<Runni
     async stop() {
       closeBindings(server.url);
       await server.stop();
+    },
+    async crash() {
+      if (!server.crash) throw new Error('only a child process can crash');
+      closeBindings(server.url);
+      await server.crash();
     },
   };
 }
