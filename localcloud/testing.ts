@@ -82,7 +82,10 @@ export interface AdminClient {
   ): Promise<{ released: number }>;
   /** Finished stories written straight into the account's list; returns their ids. */
   seedStories(uid: string, stories: SeededStory[]): Promise<string[]>;
-  /** The account's story and narration request bodies as the backend received them. */
+  /**
+   * The account's story and narration request bodies as the backend received them: the last 50
+   * that passed its checks.
+   */
   storyRequests(uid: string): Promise<{ path: string; body: Record<string, unknown> }[]>;
 }
 
