@@ -88,6 +88,19 @@ function recordPrints() {
   };
 }
 
+/** "Print Story" past the adult question; the one print it makes. */
+async function printFromReader(page: Page): Promise<PrintCall> {
+  await button(page, 'Print Story').last().click();
+  await answerParentalGate(page, true);
+  await expect
+    .poll(() => page.evaluate(() => (window as { __prints?: PrintCall[] }).__prints?.length))
+    .toBe(1);
+  const [call] = await page.evaluate(
+    () => (window as unknown as { __prints: PrintCall[] }).__prints,
+  );
+  return call;
+}
+
 test('"Print Story" asks the adult question, then prints the built page in its own frame', async ({
   page,
   request,
@@ -104,14 +117,7 @@ test('"Print Story" asks the adult question, then prints the built page in its o
   await signIn(page, parent.email, PARENT_PASSWORD);
   await openFromMyStories(page, 'Moon & Stars');
 
-  await button(page, 'Print Story').last().click();
-  await answerParentalGate(page, true);
-  await expect
-    .poll(() => page.evaluate(() => (window as { __prints?: PrintCall[] }).__prints?.length))
-    .toBe(1);
-  const [call] = await page.evaluate(
-    () => (window as unknown as { __prints: PrintCall[] }).__prints,
-  );
+  const call = await printFromReader(page);
   expect(call).toMatchObject({ fromApp: false, frameTestId: 'print-frame' });
 
   // Read the printed page as a browser shows it, in a page of its own.
@@ -143,14 +149,7 @@ test('children named with ( ) _ # read as typed on the card, in the reader and o
   await expect(shown(page.getByText(title, { exact: true }))).toHaveCount(2);
   for (const line of lines) await expect(shown(page.getByText(line))).toBeAttached();
 
-  await button(page, 'Print Story').last().click();
-  await answerParentalGate(page, true);
-  await expect
-    .poll(() => page.evaluate(() => (window as { __prints?: PrintCall[] }).__prints?.length))
-    .toBe(1);
-  const [call] = await page.evaluate(
-    () => (window as unknown as { __prints: PrintCall[] }).__prints,
-  );
+  const call = await printFromReader(page);
   const printed = await page.context().newPage();
   await printed.setContent(call.html);
   await expect(printed.locator('.story-title')).toHaveText(title);

@@ -1,21 +1,10 @@
 // The story the backend writes, line by line, and what it does with typed names.
 import { composeStory } from '../story/compose';
-import type { Avatar, StoryRequest } from '../story/request';
+import type { StoryRequest } from '../story/request';
+import { child } from './storyBodies';
 
-const child = (name: string, type = '', profession = '', gender = 'female'): Avatar => ({
-  name,
-  type,
-  profession,
-  typeImgKey: type,
-  professionImgKey: profession,
-  gender,
-  typeImgKeys: [type],
-  professionImgKeys: [profession],
-  age: null,
-  interests: null,
-  icon: null,
-  appearance: null,
-});
+const kid = (name: string, type = '', profession = '', gender = 'female') =>
+  child(name, { type, profession, gender });
 const request = (extra: Partial<StoryRequest>): StoryRequest => ({
   mode: 'creative',
   storyMode: 'creative',
@@ -35,7 +24,7 @@ test('a German creative story: the cast, a boy teacher, no side character, no pl
   const story = composeStory(
     request({
       promptLanguage: 'de',
-      mainAvatars: [child('Mia', 'dinosaur', 't-rex'), child('Leo', 'human', 'teacher', 'male')],
+      mainAvatars: [kid('Mia', 'dinosaur', 't-rex'), kid('Leo', 'human', 'teacher', 'male')],
     }),
   );
   expect(story.storyTitle).toBe('Mia und die Sternennacht');
@@ -57,7 +46,7 @@ test('an event story: side characters, the universe character, the place and the
       request({
         mode: 'event',
         storyMode: 'christmas',
-        mainAvatars: [child('Mia'), child('Leo'), child('Ana')],
+        mainAvatars: [kid('Mia'), kid('Leo'), kid('Ana')],
         sideCharacters: [
           { name: 'Rosa', relationName: 'Grandmother' },
           { name: 'Tom', relationName: 'Friend' },
@@ -111,7 +100,7 @@ describe('typed names', () => {
     ],
     ['  Mia \n  Lou  ', 'Mia Lou'],
   ])('%j reads as %j inside a line', (name, written) => {
-    const lines = linesOf(request({ mode: 'classic', mainAvatars: [child('Leo'), child(name)] }));
+    const lines = linesOf(request({ mode: 'classic', mainAvatars: [kid('Leo'), kid(name)] }));
     expect(lines[2]).toBe(
       `Once upon a time, on a quiet evening full of twinkling stars, Leo and ${written} set out on a very special adventure.`,
     );
@@ -126,16 +115,14 @@ describe('typed names', () => {
     ['5 Mia.', '5 Mia.'],
     ['(Mia)', '(Mia)'],
   ])('%j reads as %j at the start of a line', (name, written) => {
-    const lines = linesOf(request({ mode: 'classic', mainAvatars: [child(name)] }));
+    const lines = linesOf(request({ mode: 'classic', mainAvatars: [kid(name)] }));
     expect(lines[4]).toBe(
       `${written} was brave, curious and kind, and looked forward to everything the night would bring.`,
     );
   });
 
   test('the title carries the names as typed', () => {
-    const story = composeStory(
-      request({ mainAvatars: [child('Mia (5) _#1_ [x]', 'fox', 'pilot')] }),
-    );
+    const story = composeStory(request({ mainAvatars: [kid('Mia (5) _#1_ [x]', 'fox', 'pilot')] }));
     expect(story.storyTitle).toBe('Mia (5) _#1_ [x] and the Starlit Night');
     expect(story.generatedStory.split('\n\n')[0]).toBe(
       'Title: Mia (5) \\_#1\\_ \\[x\\] and the Starlit Night',

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type RunningLocalcloud, startLocalcloud } from '../testing';
+import { child, creativeBody } from './storyBodies';
 
 const STORIES = 200;
 
@@ -31,28 +32,7 @@ async function post(route: string, body: unknown, token?: string) {
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
 
-const request = (i: number) => ({
-  mainAvatars: [
-    {
-      name: `Child ${i}`,
-      type: 'fox',
-      profession: 'pilot',
-      typeImgKey: 'fox',
-      professionImgKey: 'pilot',
-      gender: 'female',
-      typeImgKeys: ['fox'],
-      professionImgKeys: ['pilot'],
-      age: null,
-      interests: null,
-      icon: null,
-      appearance: null,
-    },
-  ],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  fastMode: false,
-  storyMode: 'creative',
-});
+const request = (i: number) => creativeBody({ mainAvatars: [child(`Child ${i}`)] });
 
 test('every accepted story and every acknowledged write survives kill -9', async () => {
   // The stories wait far longer than the test: all of them are pending at the crash.

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { StoryBackend } from '../story/backend';
 import { Store } from '../store';
+import { creativeBody } from './storyBodies';
 
 let dataDir: string;
 let stores: Store[];
@@ -28,28 +29,7 @@ function addAccount(store: Store, uid: string) {
     .prepare('INSERT INTO users (uid, email, created_at, last_login_at) VALUES (?, ?, 0, 0)')
     .run(uid, `${uid}@example.com`);
 }
-const body = {
-  mainAvatars: [
-    {
-      name: 'Mia',
-      type: 'fox',
-      profession: 'pilot',
-      typeImgKey: 'fox',
-      professionImgKey: 'pilot',
-      gender: 'female',
-      typeImgKeys: ['fox'],
-      professionImgKeys: ['pilot'],
-      age: null,
-      interests: null,
-      icon: null,
-      appearance: null,
-    },
-  ],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  fastMode: false,
-  storyMode: 'creative',
-};
+const body = creativeBody();
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
 };

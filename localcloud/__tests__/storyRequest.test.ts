@@ -2,6 +2,7 @@
 import { seedStoryUniverses } from '../story/catalogue';
 import { parseStoryRequest, STORY_LANGUAGES } from '../story/request';
 import { Store } from '../store';
+import { child } from './storyBodies';
 
 let store: Store;
 beforeEach(() => {
@@ -10,22 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => store.close());
 
-// As the app sends them: a child without an age, no interests, no picture.
-const child = (extra: object = {}) => ({
-  name: 'Mia',
-  type: 'dinosaur',
-  profession: 't-rex',
-  typeImgKey: 'dinosaur',
-  professionImgKey: 't-rex',
-  gender: 'female',
-  typeImgKeys: ['dinosaur'],
-  professionImgKeys: ['t-rex'],
-  age: null,
-  interests: null,
-  icon: null,
-  appearance: null,
-  ...extra,
-});
+const mia = (extra: object = {}) => child('Mia', extra);
 const grandma = (extra: object = {}) => ({
   id: 's1',
   name: 'Rosa',
@@ -33,7 +19,7 @@ const grandma = (extra: object = {}) => ({
   ...extra,
 });
 const creative = (extra: object = {}) => ({
-  mainAvatars: [child()],
+  mainAvatars: [mia()],
   sideCharacters: [grandma()],
   promptLanguage: 'en',
   storyMoral: null,
@@ -42,7 +28,7 @@ const creative = (extra: object = {}) => ({
   ...extra,
 });
 const classic = (extra: object = {}) => ({
-  mainAvatars: [child()],
+  mainAvatars: [mia()],
   sideCharacters: [],
   promptLanguage: 'en',
   fastMode: false,
@@ -52,7 +38,7 @@ const classic = (extra: object = {}) => ({
   ...extra,
 });
 const event = (extra: object = {}) => ({
-  mainAvatars: [child()],
+  mainAvatars: [mia()],
   sideCharacters: [],
   promptLanguage: 'en',
   fastMode: false,
@@ -83,7 +69,7 @@ test('requests shaped like the app’s are accepted', () => {
     storyUniverse: '',
     storySideCharacterFromUniverse: '',
     storyLocation: '',
-    mainAvatars: [child()],
+    mainAvatars: [mia()],
     sideCharacters: [grandma()],
   });
   expect(parse(classic({ storyMoralId: 5 }))).toMatchObject({ mode: 'classic', storyMoralId: 0 });
@@ -214,20 +200,20 @@ test.each<[string, object]>([
   ...['name', 'type', 'profession', 'typeImgKey', 'professionImgKey', 'gender'].map(
     (field): [string, object] => [
       `mainAvatars[0].${field}`,
-      creative({ mainAvatars: [child({ [field]: 1 })] }),
+      creative({ mainAvatars: [mia({ [field]: 1 })] }),
     ],
   ),
-  ['mainAvatars[0].name', creative({ mainAvatars: [child({ name: '' })] })],
-  ['mainAvatars[0].typeImgKeys', creative({ mainAvatars: [child({ typeImgKeys: [1] })] })],
+  ['mainAvatars[0].name', creative({ mainAvatars: [mia({ name: '' })] })],
+  ['mainAvatars[0].typeImgKeys', creative({ mainAvatars: [mia({ typeImgKeys: [1] })] })],
   [
     'mainAvatars[0].professionImgKeys',
-    creative({ mainAvatars: [child({ professionImgKeys: 'x' })] }),
+    creative({ mainAvatars: [mia({ professionImgKeys: 'x' })] }),
   ],
-  ['mainAvatars[0].age', creative({ mainAvatars: [child({ age: 'six' })] })],
-  ['mainAvatars[0].age', creative({ mainAvatars: [child({ age: 1.5 })] })],
-  ['mainAvatars[0].interests', creative({ mainAvatars: [child({ interests: 5 })] })],
-  ['mainAvatars[0].icon', creative({ mainAvatars: [child({ icon: 5 })] })],
-  ['mainAvatars[0].appearance', creative({ mainAvatars: [child({ appearance: [] })] })],
+  ['mainAvatars[0].age', creative({ mainAvatars: [mia({ age: 'six' })] })],
+  ['mainAvatars[0].age', creative({ mainAvatars: [mia({ age: 1.5 })] })],
+  ['mainAvatars[0].interests', creative({ mainAvatars: [mia({ interests: 5 })] })],
+  ['mainAvatars[0].icon', creative({ mainAvatars: [mia({ icon: 5 })] })],
+  ['mainAvatars[0].appearance', creative({ mainAvatars: [mia({ appearance: [] })] })],
   ['sideCharacters', creative({ sideCharacters: 'Rosa' })],
   ['sideCharacters[0]', creative({ sideCharacters: [null] })],
   ['sideCharacters[0].name', creative({ sideCharacters: [grandma({ name: '' })] })],
@@ -261,7 +247,7 @@ describe('sizes', () => {
     expect(() =>
       parse(
         creative({
-          mainAvatars: many(50, () => child({ name, interests: name })),
+          mainAvatars: many(50, () => mia({ name, interests: name })),
           sideCharacters: many(50, () => grandma({ name })),
         }),
       ),
@@ -270,12 +256,12 @@ describe('sizes', () => {
   test.each<[string, object, string]>([
     [
       'a name',
-      creative({ mainAvatars: [child({ name: 'n'.repeat(121) })] }),
+      creative({ mainAvatars: [mia({ name: 'n'.repeat(121) })] }),
       'mainAvatars[0].name must be at most 120 characters',
     ],
     [
       'interests',
-      creative({ mainAvatars: [child({ interests: 'i'.repeat(121) })] }),
+      creative({ mainAvatars: [mia({ interests: 'i'.repeat(121) })] }),
       'mainAvatars[0].interests must be at most 120 characters',
     ],
     [
@@ -285,7 +271,7 @@ describe('sizes', () => {
     ],
     [
       '51 avatars',
-      creative({ mainAvatars: many(51, () => child()) }),
+      creative({ mainAvatars: many(51, () => mia()) }),
       'mainAvatars may hold at most 50 entries',
     ],
     [
@@ -303,17 +289,17 @@ describe('characters hold only what a document can store', () => {
   test.each<[string, object, RegExp]>([
     [
       'a nested list',
-      creative({ mainAvatars: [child({ appearance: { hair: [['brown']] } })] }),
+      creative({ mainAvatars: [mia({ appearance: { hair: [['brown']] } })] }),
       /^Nested arrays are not supported \(field mainAvatars\[0\]\.appearance\.hair\[0\]\)/,
     ],
     [
       'a map deeper than 20',
-      creative({ mainAvatars: [child({ appearance: deep(20) })] }),
+      creative({ mainAvatars: [mia({ appearance: deep(20) })] }),
       /^Field mainAvatars\[0\]\.appearance(\.x)+ is nested too deeply/,
     ],
     [
       'a reserved key',
-      creative({ mainAvatars: [child({ appearance: { __x__: 1 } })] }),
+      creative({ mainAvatars: [mia({ appearance: { __x__: 1 } })] }),
       /^Invalid field name "__x__" in mainAvatars\[0\]\.appearance/,
     ],
     [
@@ -331,8 +317,8 @@ describe('characters hold only what a document can store', () => {
   });
   test('an appearance map the store keeps is accepted', () => {
     const appearance = { hair: { colour: 'brown', styles: ['curly'] }, deep: deep(15) };
-    expect(parse(creative({ mainAvatars: [child({ appearance })] })).mainAvatars[0]).toEqual(
-      child({ appearance }),
+    expect(parse(creative({ mainAvatars: [mia({ appearance })] })).mainAvatars[0]).toEqual(
+      mia({ appearance }),
     );
   });
 });

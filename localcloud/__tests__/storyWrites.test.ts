@@ -1,6 +1,7 @@
 // What the story backend accepts is what it writes: sizes, storable values, its request log,
 // the story's links, and stories whose owner or account goes away before they are written.
 import { type RunningLocalcloud, startLocalcloud } from '../testing';
+import { child, creativeBody } from './storyBodies';
 
 let cloud: RunningLocalcloud;
 beforeAll(async () => {
@@ -29,30 +30,8 @@ async function post(route: string, body: unknown, headers: Record<string, string
 const generate = (body: unknown, headers: Record<string, string> = {}) =>
   post('/v8/api/generate', body, { Authorization: `Bearer ${token}`, ...headers });
 
-const child = (name: string, extra: object = {}) => ({
-  name,
-  type: 'fox',
-  profession: 'pilot',
-  typeImgKey: 'fox',
-  professionImgKey: 'pilot',
-  gender: 'female',
-  typeImgKeys: ['fox'],
-  professionImgKeys: ['pilot'],
-  age: null,
-  interests: null,
-  icon: null,
-  appearance: null,
-  ...extra,
-});
-const creative = (extra: object = {}) => ({
-  mainAvatars: [child('Mia (5)')],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  storyMoral: null,
-  fastMode: false,
-  storyMode: 'creative',
-  ...extra,
-});
+const creative = (extra: object = {}) =>
+  creativeBody({ mainAvatars: [child('Mia (5)')], ...extra });
 
 const entryPath = (storyId: string) => `userDB/${uid}/generatedStories/${storyId}`;
 async function written(storyId: string) {
