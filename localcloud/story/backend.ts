@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { HttpError, invalid } from '../errors';
-import type { Store, Write } from '../store';
+import { MAX_BATCH_WRITES, type Store, type Write } from '../store';
 import { checkDocument } from '../values';
 import type { ComposedStory } from './compose';
 import { AudioFiles, parseNarrationRequest } from './narration';
@@ -51,7 +51,7 @@ export interface Answer {
 
 const STORY_PICTURES = 2;
 /** What the hosted database holds in one document. */
-export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** Received bodies kept per account for the tests. */
 const LOGGED_BODIES = 50;
 
@@ -142,12 +142,15 @@ export class StoryBackend {
 
   /** An account's deletion drops its pending stories and their placeholders. */
   dropAccount(uid: string): void {
-    const stories = this.pending.ofAccount(uid);
-    this.store.commit(
-      stories.map(({ storyId }) => ({ op: 'delete', path: `storiesDB/${storyId}` })),
-      undefined,
-      () => this.pending.removeAccount(uid),
-    );
+    const ids = this.pending.ofAccount(uid).map((story) => story.storyId);
+    for (let i = 0; i < ids.length; i += MAX_BATCH_WRITES) {
+      const batch = ids.slice(i, i + MAX_BATCH_WRITES);
+      this.store.commit(
+        batch.map((id): Write => ({ op: 'delete', path: `storiesDB/${id}` })),
+        undefined,
+        () => batch.forEach((id) => this.pending.remove(id)),
+      );
+    }
   }
 
   configure(uid: string, settings: BackendSettings): void {
@@ -278,10 +281,11 @@ export class StoryBackend {
   /** Writes the story while its placeholder and its account exist; otherwise drops it. */
   private writeStory(story: PendingStory, content: StoryContent | null): void {
     const { storyId, uid } = story;
-    if (!this.pending.has(storyId)) return;
     const placeholder = `storiesDB/${storyId}`;
     const drop = () => this.pending.remove(storyId);
     try {
+      // Dropped meanwhile with its account, or by a reset.
+      if (!this.pending.has(storyId)) return;
       const owned = this.store.readDoc(placeholder)?.userId === uid;
       if (!this.accountExists(uid)) {
         this.store.commit(owned ? [{ op: 'delete', path: placeholder }] : [], undefined, drop);

@@ -57,7 +57,6 @@ export class PendingStories {
       ),
       all: store.sql.prepare<[], Row>('SELECT * FROM pending_stories ORDER BY accepted_at'),
       ofAccount: store.sql.prepare<[string], Row>('SELECT * FROM pending_stories WHERE uid = ?'),
-      removeAccount: store.sql.prepare('DELETE FROM pending_stories WHERE uid = ?'),
       clear: store.sql.prepare('DELETE FROM pending_stories'),
     };
   }
@@ -82,10 +81,6 @@ export class PendingStories {
 
   ofAccount(uid: string): PendingStory[] {
     return this.stmt.ofAccount.all(uid).map(fromRow);
-  }
-
-  removeAccount(uid: string): void {
-    this.stmt.removeAccount.run(uid);
   }
 
   clear(): void {
