@@ -88,6 +88,19 @@ function recordPrints() {
   };
 }
 
+/** "Print Story" past the adult question; the one print it makes. */
+async function printFromReader(page: Page): Promise<PrintCall> {
+  await button(page, 'Print Story').last().click();
+  await answerParentalGate(page, true);
+  await expect
+    .poll(() => page.evaluate(() => (window as { __prints?: PrintCall[] }).__prints?.length))
+    .toBe(1);
+  const [call] = await page.evaluate(
+    () => (window as unknown as { __prints: PrintCall[] }).__prints,
+  );
+  return call;
+}
+
 test('"Print Story" asks the adult question, then prints the built page in its own frame', async ({
   page,
   request,
@@ -104,14 +117,7 @@ test('"Print Story" asks the adult question, then prints the built page in its o
   await signIn(page, parent.email, PARENT_PASSWORD);
   await openFromMyStories(page, 'Moon & Stars');
 
-  await button(page, 'Print Story').last().click();
-  await answerParentalGate(page, true);
-  await expect
-    .poll(() => page.evaluate(() => (window as { __prints?: PrintCall[] }).__prints?.length))
-    .toBe(1);
-  const [call] = await page.evaluate(
-    () => (window as unknown as { __prints: PrintCall[] }).__prints,
-  );
+  const call = await printFromReader(page);
   expect(call).toMatchObject({ fromApp: false, frameTestId: 'print-frame' });
 
   // Read the printed page as a browser shows it, in a page of its own.
@@ -123,6 +129,34 @@ test('"Print Story" asks the adult question, then prints the built page in its o
   await expect(printed.getByText('Mia & the fox looked at the moon.')).toBeVisible();
   await printed.close();
   await expect(page.getByTestId('print-frame')).toHaveCount(0);
+});
+
+test('children named with ( ) _ # read as typed on the card, in the reader and on the printed page', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const parent = await newParent(request, 'typed');
+  await requestHeldStory(baseURL!, parent, 'en', ['Mia (5) _Lou_', '# Leo']);
+  // The backend's own story, written from the names.
+  await admin(request, 'storyBackend', { uid: parent.uid, release: true });
+  const title = 'Mia (5) _Lou_ and the Starlit Night';
+  const lines = ['Mia (5) _Lou_ was a ', '# Leo was a '];
+  await page.addInitScript(recordPrints);
+  await signIn(page, parent.email, PARENT_PASSWORD);
+  await openFromMyStories(page, title);
+  // The title, and the story's first line drawn from its Markdown.
+  await expect(shown(page.getByText(title, { exact: true }))).toHaveCount(2);
+  for (const line of lines) await expect(shown(page.getByText(line))).toBeAttached();
+
+  const call = await printFromReader(page);
+  const printed = await page.context().newPage();
+  await printed.setContent(call.html);
+  await expect(printed.locator('.story-title')).toHaveText(title);
+  await expect(printed.locator('.story-characters')).toHaveText('Story for Mia (5) _Lou_, # Leo');
+  for (const line of lines) await expect(printed.getByText(line)).toBeVisible();
+  await expect(printed.getByText('\\')).toHaveCount(0);
+  await printed.close();
 });
 
 /** Remembers every audio and video element that is asked to play, so the walk can read them. */

@@ -4,12 +4,15 @@
  * request to its listener's callback (story delay 0), the time to voice an 800-character chunk,
  * and how fast a page and a document read answer another client while one account voices ten
  * 1,600-character chunks, through the app's local bindings against a localcloud on loopback with
- * its data on disk.
+ * its data on disk; and the server's memory before and after 150 refused story requests of 1 MB
+ * each.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import WebSocket from 'ws';
 
 import { createLocalAuth } from '../src/platform/auth/local';
@@ -35,6 +38,42 @@ const VOICINGS = 5;
 const READ_SECONDS = 3;
 const LOADED_CHUNKS = 10;
 const db: Firestore = { type: 'firestore' };
+
+const REFUSED_BODIES = 150;
+
+// The server runs in this process: collect garbage before each reading, so what stays is what
+// the server keeps.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
+function memoryMb(): { rss: number; heap: number } {
+  collectGarbage();
+  const { rss, heapUsed } = process.memoryUsage();
+  return { rss: rss / 2 ** 20, heap: heapUsed / 2 ** 20 };
+}
+
+/** Memory before and after `REFUSED_BODIES` story requests of 1 MB that the checks refuse. */
+async function refusedBodiesMemory(url: string, token: string) {
+  const body = JSON.stringify({
+    mainAvatars: [{ name: 'n'.repeat(1_000_000) }],
+    sideCharacters: [],
+    promptLanguage: 'en',
+    fastMode: false,
+    storyMode: 'creative',
+  });
+  const before = memoryMb();
+  for (let i = 0; i < REFUSED_BODIES; i++) {
+    const res = await fetch(`${url}/v8/api/generate`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body,
+    });
+    if (res.status !== 400) throw new Error(`a 1 MB name: ${res.status}`);
+    await res.text();
+  }
+  await new Promise((r) => setTimeout(r, 100));
+  return { before, after: memoryMb() };
+}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -225,6 +264,7 @@ async function main(): Promise<void> {
     pageReads.sort((a, b) => a - b);
     docReads.sort((a, b) => a - b);
     otherDb.close();
+    const memory = await refusedBodiesMemory(url, token);
     local.close();
 
     console.log(
@@ -241,6 +281,10 @@ async function main(): Promise<void> {
     );
     console.log(
       `15-document page reads: ${Math.round(pages / READ_SECONDS)} per second (sequential, one client)`,
+    );
+    const { before, after } = memory;
+    console.log(
+      `memory around ${REFUSED_BODIES} refused 1 MB story requests: heap ${before.heap.toFixed(0)} -> ${after.heap.toFixed(0)} MB, resident ${before.rss.toFixed(0)} -> ${after.rss.toFixed(0)} MB`,
     );
   } finally {
     await cloud.close();

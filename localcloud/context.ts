@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Accounts, VerifiedCaller } from './accounts';
 import { authFail, HttpError } from './errors';
 import type { StoryBackend } from './story/backend';
+import type { Served } from './story/links';
 import type { Store } from './store';
 
 export type Mode = 'production' | 'development' | 'test';
@@ -20,6 +21,8 @@ export interface Context {
   /** Stand-in pictures of the catalogue and the stories. */
   publicDir: string;
   storyBackend: StoryBackend;
+  /** Filled in when it listens: where story links may point. */
+  served: Served;
 }
 
 function bearer(req: FastifyRequest): string | null {

@@ -125,7 +125,13 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
     distDir: options.distDir ?? path.join(root, 'dist'),
     assetsDir: options.assetsDir ?? path.join(root, 'assets'),
     publicDir: path.join(root, 'localcloud', 'public'),
-    storyBackend: new StoryBackend(store, options.storyDelayMs ?? 3000, dataDir),
+    storyBackend: new StoryBackend(
+      store,
+      options.storyDelayMs ?? 3000,
+      dataDir,
+      mode !== 'production',
+    ),
+    served: { publicUrl: '', allInterfaces: false },
   };
   let publicUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
   const seedCatalogue = () => {
@@ -148,6 +154,7 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
   await staticRoutes(context);
   await app.ready();
   const listeners = attachListeners(context);
+  context.storyBackend.resume();
 
   let seeded: Localcloud['seeded'] = null;
   // The demo account has a published password: only a development start makes it.
@@ -164,6 +171,7 @@ export async function createLocalcloud(options: LocalcloudOptions = {}): Promise
       const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
       const url = `http://${shown}:${actual}`;
       publicUrl ||= url;
+      context.served = { publicUrl, allInterfaces: host === '0.0.0.0' || host === '::' };
       seedCatalogue();
       return { url, port: actual };
     },

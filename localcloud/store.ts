@@ -228,9 +228,10 @@ export class Store {
 
   /**
    * Applies all writes in one transaction or none. `caller` undefined skips the rules
-   * (the admin interface and the story backend).
+   * (the admin interface and the story backend). `alongside` runs in the same transaction, for
+   * records kept next to the documents.
    */
-  commit(writes: Write[], caller: Caller | null | undefined): void {
+  commit(writes: Write[], caller: Caller | null | undefined, alongside?: () => void): void {
     if (!Array.isArray(writes)) throw invalid('writes must be a list.');
     if (writes.length > MAX_BATCH_WRITES) {
       throw invalid(`maximum ${MAX_BATCH_WRITES} writes allowed per request`);
@@ -275,6 +276,7 @@ export class Store {
         }
         changes.set(w.path, after);
       }
+      alongside?.();
     });
     run();
     const list = [...changes].map(([path, data]) => ({ path, data }));

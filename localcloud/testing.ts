@@ -83,7 +83,10 @@ export interface AdminClient {
   ): Promise<{ released: number }>;
   /** Finished stories written straight into the account's list; returns their ids. */
   seedStories(uid: string, stories: SeededStory[]): Promise<string[]>;
-  /** The account's story and narration request bodies as the backend received them. */
+  /**
+   * The account's story and narration request bodies as the backend received them: the last 50
+   * that passed its checks.
+   */
   storyRequests(uid: string): Promise<{ path: string; body: Record<string, unknown> }[]>;
 }
 
@@ -94,6 +97,8 @@ export interface RunningLocalcloud {
   /** A fetch that works in every jest environment (node:http). */
   fetch: FetchLike;
   stop(): Promise<void>;
+  /** Ends the server process at once with SIGKILL, as a crash does (child process only). */
+  crash(): Promise<void>;
 }
 
 export interface StartOptions {
@@ -235,6 +240,7 @@ export function localcloudForTests(options: StartOptions = {}): LocalcloudForTes
       return started().fetch;
     },
     stop: () => started().stop(),
+    crash: () => started().crash(),
   };
   return {
     cloud,
@@ -309,7 +315,13 @@ function closeBindings(url: string): void {
   openBindings.delete(url);
 }
 
-async function startChild(options: StartOptions): Promise<{ url: string; stop(): Promise<void> }> {
+interface Server {
+  url: string;
+  stop(): Promise<void>;
+  crash?(): Promise<void>;
+}
+
+async function startChild(options: StartOptions): Promise<Server> {
   const child: ChildProcess = spawn(
     process.execPath,
     [
@@ -369,12 +381,16 @@ async function startChild(options: StartOptions): Promise<{ url: string; stop():
         child.kill('SIGTERM');
         child.stdin?.end();
       }),
+    crash: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGKILL');
+      }),
   };
 }
 
-async function startInProcess(
-  options: StartOptions,
-): Promise<{ url: string; stop(): Promise<void> }> {
+async function startInProcess(options: StartOptions): Promise<Server> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createLocalcloud } = require('./server') as typeof import('./server');
   const cloud = await createLocalcloud({
@@ -402,6 +418,11 @@ export async function startLocalcloud(options: StartOptions = {}): Promise<Runni
     async stop() {
       closeBindings(server.url);
       await server.stop();
+    },
+    async crash() {
+      if (!server.crash) throw new Error('only a child process can crash');
+      closeBindings(server.url);
+      await server.crash();
     },
   };
 }

@@ -282,7 +282,7 @@ describe('generate', () => {
     const text = await storyOf(
       event({ storyLocation: 'the park](http://evil.test) ![x](http://p.test/a.png)' }),
     );
-    expect(text).toContain('the park\\]\\(http://evil.test\\) \\!\\[x\\]\\(http://p.test/a.png\\)');
+    expect(text).toContain('the park\\](http://evil.test) !\\[x\\](http://p.test/a.png)');
     expect(text).not.toMatch(/[^\\]\]\(/);
   });
 

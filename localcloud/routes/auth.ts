@@ -64,7 +64,9 @@ export function authRoutes(ctx: Context): void {
   });
 
   app.post('/auth/delete', { schema: body({}) }, async (req) => {
-    accounts.deleteUser(await authCaller(ctx, req));
+    const caller = await authCaller(ctx, req);
+    accounts.deleteUser(caller);
+    ctx.storyBackend.dropAccount(caller.uid);
     return {};
   });
 

@@ -8,9 +8,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { VerifiedCaller } from '../accounts';
-import { type Context, originOf } from '../context';
+import type { Context } from '../context';
 import { HttpError } from '../errors';
 import type { Answer } from '../story/backend';
+import { linkOrigin } from '../story/links';
 
 /**
  * The caller of a story request. Unlike the documents, which honour a token until it expires,
@@ -67,14 +68,14 @@ export function storyRoutes(ctx: Context): void {
   app.post('/v8/api/generate', async (req, reply) =>
     answer(reply, async () => {
       const { uid } = await storyCaller(ctx, req);
-      return storyBackend.generate(uid, req.body, originOf(req));
+      return storyBackend.generate(uid, req.body, linkOrigin(req, ctx.served));
     }),
   );
 
   app.post('/v7/api/textToSpeechfromStory', async (req, reply) =>
     answer(reply, async () => {
       const { uid } = await storyCaller(ctx, req);
-      return storyBackend.narrate(uid, req.body, originOf(req));
+      return storyBackend.narrate(uid, req.body, linkOrigin(req, ctx.served));
     }),
   );
 

@@ -1,7 +1,8 @@
 /**
  * Writes a short story from a request: the cast, the universe character, the place and the
  * moral in the story language. Labels come from the app's catalogues (English where a
- * catalogue has no text yet); everything the parent typed is Markdown-escaped.
+ * catalogue has no text yet). In the story text, what the parent typed is Markdown-escaped; the
+ * title is plain text with the names as typed.
  */
 import {
   availableCharacterProfessionsArrayFemale,
@@ -23,12 +24,20 @@ export interface ComposedStory {
   storyTitle: string;
 }
 
-/** Backslash before every character Markdown could read as markup; one line only. */
+/** A typed value on one line, as typed otherwise. */
+const oneLine = (value: string) => value.replace(/\s+/g, ' ').trim();
+
+/**
+ * Backslash before every character that forms markup wherever it stands (emphasis, code, links,
+ * autolinks, strike-through, entities); line starts are `escapeLineStart`'s.
+ */
 export function escapeMarkdown(value: string): string {
-  return value
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/[\\`*_{}[\]()<>#+!|~]/g, '\\$&');
+  return oneLine(value).replace(/[\\`*_[\]<>~&]/g, '\\$&');
+}
+
+/** A line that would open a heading or a list: templates start lines with a typed name. */
+export function escapeLineStart(line: string): string {
+  return line.replace(/^[#+-]/, '\\$&').replace(/^(\d+)([.)])/, '$1\\$2');
 }
 
 function professionKey(gender: string, profession: string): string {
@@ -64,9 +73,8 @@ export function composeStory(request: StoryRequest): ComposedStory {
   // Labels are looked up by wire values; an unknown value is shown as typed, escaped.
   const labelOf = (key: string) => escapeMarkdown(label(key));
   const children = request.mainAvatars.map((a) => escapeMarkdown(a.name));
-  const guest = request.storySideCharacterFromUniverse
-    ? labelOf(`type.${request.storySideCharacterFromUniverse}`)
-    : '';
+  const universeCharacter = request.storySideCharacterFromUniverse;
+  const guest = universeCharacter ? labelOf(`type.${universeCharacter}`) : '';
   const cast = children.length > 0 ? joinNames(children, t) : guest;
   const hero = children[0] ?? guest;
 
@@ -103,7 +111,11 @@ export function composeStory(request: StoryRequest): ComposedStory {
   if (request.storyMoralId > 0) lines.push(line(t.moral(labelOf(`moral.${request.storyMoralId}`))));
   lines.push(line(t.ending(cast)));
 
-  // The title as the app shows the first heading.
-  const storyTitle = transformStoryToParagraphsArray(lines[0])[0].paragraph;
-  return { generatedStory: lines.join('\n\n'), storyTitle };
+  // The title as the app shows the first heading, from the names as typed.
+  const firstName = request.mainAvatars[0]?.name;
+  const plainHero = oneLine(
+    firstName ?? (universeCharacter ? label(`type.${universeCharacter}`) : ''),
+  );
+  const storyTitle = transformStoryToParagraphsArray(t.title(plainHero))[0].paragraph;
+  return { generatedStory: lines.map(escapeLineStart).join('\n\n'), storyTitle };
 }

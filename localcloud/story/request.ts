@@ -5,6 +5,7 @@
 import { charactersByUniverse, storyUniverses } from '../../src/stories/storyUniverses';
 import { HttpError } from '../errors';
 import type { Store } from '../store';
+import { checkValue } from '../values';
 
 export const STORY_LANGUAGES = [
   'en',
@@ -20,6 +21,9 @@ export const STORY_LANGUAGES = [
   'pt-BR',
 ];
 export const MAX_PLACE_LENGTH = 70;
+/** The child editor's limit, kept for side characters too. */
+export const MAX_NAME_LENGTH = 120;
+export const MAX_CHARACTERS = 50;
 const MORAL_IDS = 17;
 
 export interface Avatar {
@@ -77,6 +81,22 @@ function textList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every(isText);
 }
 
+const tooLong = (field: string) => `${field} must be at most ${MAX_NAME_LENGTH} characters`;
+
+/**
+ * The characters as the story's list entry will store them: at most `MAX_CHARACTERS`, each a
+ * value the document rules accept, so the story can always be written.
+ */
+function characters<T>(body: Body, field: string, each: (value: unknown, i: number) => T): T[] {
+  const list = body[field];
+  if (!Array.isArray(list)) throw bad(`${field} must be a list`);
+  if (list.length > MAX_CHARACTERS)
+    throw bad(`${field} may hold at most ${MAX_CHARACTERS} entries`);
+  const checked = list.map(each);
+  checkValue(list, field, 1);
+  return checked;
+}
+
 function avatar(value: unknown, i: number): Avatar {
   const at = `mainAvatars[${i}]`;
   if (!isObject(value)) throw bad(`${at} must be an object`);
@@ -84,6 +104,7 @@ function avatar(value: unknown, i: number): Avatar {
     if (!isText(value[f])) throw bad(`${at}.${f} must be a text`);
   }
   if (!value.name) throw bad(`${at}.name must not be empty`);
+  if ((value.name as string).length > MAX_NAME_LENGTH) throw bad(tooLong(`${at}.name`));
   for (const f of ['typeImgKeys', 'professionImgKeys']) {
     if (!textList(value[f])) throw bad(`${at}.${f} must be a list of texts`);
   }
@@ -91,6 +112,9 @@ function avatar(value: unknown, i: number): Avatar {
     throw bad(`${at}.age must be a whole number or null`);
   for (const f of ['interests', 'icon']) {
     if (!textOrNull(value[f])) throw bad(`${at}.${f} must be a text or null`);
+  }
+  if (isText(value.interests) && value.interests.length > MAX_NAME_LENGTH) {
+    throw bad(tooLong(`${at}.interests`));
   }
   if (!(value.appearance === null || isObject(value.appearance))) {
     throw bad(`${at}.appearance must be an object or null`);
@@ -102,6 +126,7 @@ function side(value: unknown, i: number): Side {
   const at = `sideCharacters[${i}]`;
   if (!isObject(value)) throw bad(`${at} must be an object`);
   if (!isText(value.name) || !value.name) throw bad(`${at}.name must be a text`);
+  if ((value.name as string).length > MAX_NAME_LENGTH) throw bad(tooLong(`${at}.name`));
   if (!isText(value.relationName)) throw bad(`${at}.relationName must be a text`);
   return value as Side;
 }
@@ -124,24 +149,17 @@ function moralText(body: Body, allowNull: boolean): void {
 
 /** The active event entry of `storyMode` that names `universe`, and its active character. */
 function checkEvent(store: Store, storyMode: string, universe: string, character: string): void {
-  const entry = universe ? store.readDoc(`storyUniverseDB/${universe}`) : null;
-  if (
-    !entry ||
-    entry.isActive !== true ||
-    entry.isAlsoStoryMode !== true ||
-    entry.isComingSoon === true ||
-    entry.storyMode !== storyMode
-  ) {
-    throw bad(`storyUniverse "${universe}" is no active universe of the mode "${storyMode}"`);
-  }
-  const found = character
-    ? store.readDoc(`storyUniverseDB/${universe}/characters/${character}`)
-    : null;
-  if (!found || found.isActive !== true) {
-    throw bad(
-      `storySideCharacterFromUniverse "${character}" is no active character of "${universe}"`,
-    );
-  }
+  const entry = store.readDoc(`storyUniverseDB/${universe}`);
+  const refuse = (why: string) => bad(`storyUniverse "${universe}" ${why}`);
+  if (!entry) throw refuse('is not in the catalogue');
+  if (entry.isActive !== true) throw refuse('is not active');
+  if (entry.isAlsoStoryMode !== true) throw refuse('is no story mode');
+  if (entry.isComingSoon === true) throw refuse('is coming soon');
+  if (entry.storyMode !== storyMode) throw refuse(`belongs to another mode than "${storyMode}"`);
+  const found = store.readDoc(`storyUniverseDB/${universe}/characters/${character}`);
+  const at = `storySideCharacterFromUniverse "${character}"`;
+  if (!found) throw bad(`${at} is no character of "${universe}"`);
+  if (found.isActive !== true) throw bad(`${at} is not active in "${universe}"`);
 }
 
 function checkClassic(universe: string, character: string): void {
@@ -159,10 +177,8 @@ export function parseStoryRequest(store: Store, value: unknown): StoryRequest {
   if (!isObject(value)) throw bad('The request body must be a JSON object');
   const body = value;
   const storyMode = text(body, 'storyMode');
-  if (!Array.isArray(body.mainAvatars)) throw bad('mainAvatars must be a list');
-  const mainAvatars = body.mainAvatars.map(avatar);
-  if (!Array.isArray(body.sideCharacters)) throw bad('sideCharacters must be a list');
-  const sideCharacters = body.sideCharacters.map(side);
+  const mainAvatars = characters(body, 'mainAvatars', avatar);
+  const sideCharacters = characters(body, 'sideCharacters', side);
   const promptLanguage = text(body, 'promptLanguage');
   if (!STORY_LANGUAGES.includes(promptLanguage)) {
     throw bad(`promptLanguage "${promptLanguage}" is not a story language`);

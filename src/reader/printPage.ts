@@ -30,9 +30,23 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 }
 
+/** A backslash before ASCII punctuation is Markdown's escape: that character, as text. */
+const MARKDOWN_ESCAPE = /\\([!-/:-@[-`{-~])/g;
+// Escaped characters wait in the private use area while the markup rules run.
+const HELD_OFFSET = 0xe000;
+const HELD = /[\ue021-\ue07e]/g;
+
+const holdEscapes = (text: string) =>
+  text.replace(MARKDOWN_ESCAPE, (_, char: string) =>
+    String.fromCharCode(HELD_OFFSET + char.charCodeAt(0)),
+  );
+
+const releaseEscapes = (html: string) =>
+  html.replace(HELD, (held) => escapeHtml(String.fromCharCode(held.charCodeAt(0) - HELD_OFFSET)));
+
 /** One story line, already a single line of Markdown, as HTML. */
 export function convertMarkdownToHtml(text: string): string {
-  let html = escapeHtml(text)
+  let html = escapeHtml(holdEscapes(text))
     .replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>')
     .replace(/\*(.+?)\*/g, '<em>$1</em>')
     .replace(/^### (.*)$/, '<h3>$1</h3>')
@@ -41,7 +55,7 @@ export function convertMarkdownToHtml(text: string): string {
     .replace(/^\* (.*)$/, '<ul><li>$1</li></ul>')
     .replace(/^\d+\. (.*)$/, '<ol><li>$1</li></ol>');
   if (!/^<(ul|ol|li|h)/.test(html) && html.length >= 2) html = `<p>${html}</p>`;
-  return html;
+  return releaseEscapes(html);
 }
 
 /** The host part of the story web address; empty when the setting is not an address. */

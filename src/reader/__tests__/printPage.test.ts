@@ -35,6 +35,20 @@ describe('convertMarkdownToHtml', () => {
   ])('%j', (line, html) => {
     expect(convertMarkdownToHtml(line)).toBe(html);
   });
+
+  // A backslash before punctuation shows that character and forms no markup, as on screen.
+  test.each([
+    ['Mia \\(5\\) and \\_Lou\\_', '<p>Mia (5) and _Lou_</p>'],
+    ['\\# Mia', '<p># Mia</p>'],
+    ['5\\. Mia', '<p>5. Mia</p>'],
+    ['\\* Mia', '<p>* Mia</p>'],
+    ['\\*\\*a\\*\\* *b*', '<p>**a** <em>b</em></p>'],
+    ['\\<b\\> \\&amp; \\\\', '<p>&lt;b&gt; &amp;amp; \\</p>'],
+    ['\\[x\\](http://e.test)', '<p>[x](http://e.test)</p>'],
+    ['a\\b c\\', '<p>a\\b c\\</p>'],
+  ])('escaped %j', (line, html) => {
+    expect(convertMarkdownToHtml(line)).toBe(html);
+  });
 });
 
 const texts = { storyBy: 'Story by', storyFor: 'Story for', brandLine: 'stories.example' };

@@ -168,7 +168,7 @@ test('creative, classic and event requests complete with paragraphs naming the c
   );
   await settled(event);
   expect(text(event)).toContain('Santa Claus');
-  expect(text(event)).toContain('the park\\]\\(http://evil.test\\)');
+  expect(text(event)).toContain('the park\\](http://evil.test)');
 });
 
 test('a "de" story is German', async () => {
