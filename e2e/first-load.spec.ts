@@ -1,6 +1,6 @@
 import { en } from '../src/i18n/locales/en';
 import { test, expect, type Page } from './fixtures';
-import { admin, button, field, freshEmail, shown } from './helpers';
+import { admin, button, createAccount, field, freshEmail, shown, signIn } from './helpers';
 
 // The web build's first load: the signed-out screens come in the first script, the signed-in
 // screens in a chunk of their own that follows them.
@@ -131,4 +131,26 @@ test('from onboarding to the reader the signed-in chunk arrives, the sign-up sho
 
   expect(scripts.filter((script) => SIGNED_IN_CHUNK.test(script))).toHaveLength(1);
   expect(scripts.filter((script, i) => scripts.indexOf(script) !== i)).toEqual([]);
+});
+
+test('a signed-in chunk that fails to arrive is asked for again, and the parent reaches the home', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const email = freshEmail('chunk-retry');
+  await createAccount(request, email, 'secret1');
+  // The first three fetches fail (the idle prefetch, the one on signing in, the home's own), as
+  // on a phone that lost its network for a moment.
+  let asked = 0;
+  await page.route(SIGNED_IN_CHUNK, (route) =>
+    asked++ < 3 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signIn(page, email, 'secret1');
+  expect(asked).toBeGreaterThan(3);
+  // The browser reports each refused fetch; any other error still fails the test.
+  const refusedFetch =
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*signedInNavigators/;
+  const others = consoleErrors.filter((e) => !refusedFetch.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
 });

@@ -12,9 +12,22 @@ let loaded: SignedInNavigators | null = null;
 const loadSignedIn = () =>
   import('./signedInNavigators').then((navigators) => (loaded = navigators));
 
-const LazyHomeStack = lazy(() => loadSignedIn().then((m) => ({ default: m.HomeStack })));
+// A navigator waiting to be drawn keeps asking, a little later each time, while the splash shows:
+// a phone that loses its network while the parent signs in gets the home once the chunk comes,
+// rather than a page that fails as a whole.
+const RETRY_DELAYS_MS = [1000, 2000, 4000, 8000];
+
+function loadUntilFetched(attempt = 0): Promise<SignedInNavigators> {
+  return loadSignedIn().catch(async () => {
+    const delay = RETRY_DELAYS_MS[Math.min(attempt, RETRY_DELAYS_MS.length - 1)];
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    return loadUntilFetched(attempt + 1);
+  });
+}
+
+const LazyHomeStack = lazy(() => loadUntilFetched().then((m) => ({ default: m.HomeStack })));
 const LazyDrawerNavigator = lazy(() =>
-  loadSignedIn().then((m) => ({ default: m.DrawerNavigator })),
+  loadUntilFetched().then((m) => ({ default: m.DrawerNavigator })),
 );
 
 // Once the chunk is there the navigators are drawn at once: a lazy component would still
