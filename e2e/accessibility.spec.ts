@@ -91,7 +91,7 @@ test('home, drawer and settings: axe finds nothing but the Start button’s cont
   expect(await axeFindings(page)).toEqual([]);
 });
 
-test('the alert, the parental question and a toast stand in landmarks or named dialogs', async ({
+test('the alert, the story language, the parental question and a toast stand in landmarks or named dialogs', async ({
   page,
   request,
   consoleErrors,
@@ -111,8 +111,17 @@ test('the alert, the parental question and a toast stand in landmarks or named d
   await expect(alert).toBeHidden();
   consoleErrors.splice(0, consoleErrors.length);
 
-  // The parental question, then the toast of a wrong answer.
+  // The story language dialog of the home screen.
   await signInWithChild(page, request);
+  await shown(page.getByRole('button', { name: / EN$/ })).click();
+  // The modal takes its dialog role once it has faded in.
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: en.story.selectLanguage })).toBeVisible();
+  expect(await axeFindings(page, landmarkRules)).toEqual([]);
+  await button(page, en.common.cancel).click();
+  await expect(page.getByRole('dialog', { name: en.story.selectLanguage })).toBeHidden();
+
+  // The parental question, then the toast of a wrong answer.
   await openDrawer(page);
   await drawer(page).getByText('Send Feedback').click();
   await expect(page.getByRole('dialog', { name: 'Parental Control' })).toBeVisible();

@@ -106,7 +106,14 @@ export function VoiceSelectionModal({ isOpen, onClose, onConfirm }: VoiceSelecti
   );
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+    // The modal is the dialog: on the web its element carries the dialog role, so it takes the name.
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={$t('story.voiceSettings')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <ScrollView contentContainerStyle={styles.content}>

@@ -80,10 +80,17 @@ export default function LanguageSelectorModal({
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+    // The modal is the dialog: on the web its element carries the dialog role, so it takes the name.
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={$t('story.selectLanguage')}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.dialog} role="dialog" aria-label={$t('story.selectLanguage')}>
+        <View style={styles.dialog}>
           <View style={styles.head}>
             <Text style={styles.heading}>{$t('story.selectLanguage')}</Text>
             <Pressable
