@@ -17,8 +17,12 @@ const LOOPBACK_IPV4 = /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
  * A page of another site whose name was made to point here (DNS rebinding) names its own host,
  * which may well start with "127.": only names that cannot be anyone else's count.
  */
+/** A host name without the brackets of an IPv6 address, in lower case. */
+export const bareHostname = (hostname: string) =>
+  hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+
 export function isLoopbackName(hostname: string): boolean {
-  const name = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  const name = bareHostname(hostname);
   return (
     name === 'localhost' ||
     name.endsWith('.localhost') ||

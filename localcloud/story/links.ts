@@ -7,10 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import os from 'node:os';
 
 import { originOf } from '../context';
-import { isLoopbackName } from '../localCallers';
-
-/** The Android emulator's name for the machine it runs on. */
-const EMULATOR_HOST = '10.0.2.2';
+import { bareHostname, EMULATOR_HOST, isLoopbackName } from '../localCallers';
 
 export interface Served {
   /** `PUBLIC_URL`, or the address it listens on. */
@@ -19,8 +16,6 @@ export interface Served {
   allInterfaces: boolean;
 }
 
-const bare = (hostname: string) => hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
-
 function isOwnAddress(name: string): boolean {
   return Object.values(os.networkInterfaces()).some((addresses) =>
     (addresses ?? []).some((a) => a.address.toLowerCase() === name),
@@ -28,8 +23,8 @@ function isOwnAddress(name: string): boolean {
 }
 
 export function linkOrigin(req: FastifyRequest, served: Served): string {
-  const name = bare(req.hostname);
-  const publicHost = served.publicUrl ? bare(new URL(served.publicUrl).hostname) : '';
+  const name = bareHostname(req.hostname);
+  const publicHost = served.publicUrl ? bareHostname(new URL(served.publicUrl).hostname) : '';
   const namesThisServer =
     isLoopbackName(name) ||
     name === EMULATOR_HOST ||
