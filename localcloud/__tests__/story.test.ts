@@ -6,6 +6,7 @@ import path from 'node:path';
 import { cataloguePictures } from '../story/catalogue';
 
 import { type RunningLocalcloud, startLocalcloud } from '../testing';
+import { classicBody, eventBody } from './storyBodies';
 
 let cloud: RunningLocalcloud;
 beforeAll(async () => {
@@ -93,29 +94,9 @@ const creative = (extra: object = {}) => ({
   storyMode: 'creative',
   ...extra,
 });
-const classic = (extra: object = {}) => ({
-  mainAvatars: [avatar('Mia', '', '')],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  fastMode: false,
-  storyUniverse: 'jungleBook',
-  storySideCharacterFromUniverse: 'mowgli',
-  storyMode: 'classic',
-  ...extra,
-});
-const event = (extra: object = {}) => ({
-  mainAvatars: [avatar('Mia', '', '')],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  fastMode: false,
-  storyUniverse: 'christmas',
-  storySideCharacterFromUniverse: 'santa_claus',
-  storyMode: 'christmas',
-  storyLocation: 'the North Pole',
-  storyMoral: '',
-  storyMoralId: '',
-  ...extra,
-});
+const classic = (extra: object = {}) =>
+  classicBody({ mainAvatars: [avatar('Mia', '', '')], ...extra });
+const event = (extra: object = {}) => eventBody({ mainAvatars: [avatar('Mia', '', '')], ...extra });
 
 /** The list entry once the backend has written it. */
 async function written(storyId: string) {

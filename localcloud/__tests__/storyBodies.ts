@@ -27,3 +27,28 @@ export const creativeBody = (extra: object = {}) => ({
   storyMode: 'creative',
   ...extra,
 });
+
+export const classicBody = (extra: object = {}) => ({
+  mainAvatars: [child('Mia')],
+  sideCharacters: [],
+  promptLanguage: 'en',
+  fastMode: false,
+  storyUniverse: 'jungleBook',
+  storySideCharacterFromUniverse: 'mowgli',
+  storyMode: 'classic',
+  ...extra,
+});
+
+export const eventBody = (extra: object = {}) => ({
+  mainAvatars: [child('Mia')],
+  sideCharacters: [],
+  promptLanguage: 'en',
+  fastMode: false,
+  storyUniverse: 'christmas',
+  storySideCharacterFromUniverse: 'santa_claus',
+  storyMode: 'christmas',
+  storyLocation: 'the North Pole',
+  storyMoral: '',
+  storyMoralId: '',
+  ...extra,
+});

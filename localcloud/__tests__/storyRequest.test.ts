@@ -2,7 +2,7 @@
 import { seedStoryUniverses } from '../story/catalogue';
 import { parseStoryRequest, STORY_LANGUAGES } from '../story/request';
 import { Store } from '../store';
-import { child } from './storyBodies';
+import { child, classicBody, eventBody } from './storyBodies';
 
 let store: Store;
 beforeEach(() => {
@@ -27,29 +27,8 @@ const creative = (extra: object = {}) => ({
   storyMode: 'creative',
   ...extra,
 });
-const classic = (extra: object = {}) => ({
-  mainAvatars: [mia()],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  fastMode: false,
-  storyUniverse: 'jungleBook',
-  storySideCharacterFromUniverse: 'mowgli',
-  storyMode: 'classic',
-  ...extra,
-});
-const event = (extra: object = {}) => ({
-  mainAvatars: [mia()],
-  sideCharacters: [],
-  promptLanguage: 'en',
-  fastMode: false,
-  storyUniverse: 'christmas',
-  storySideCharacterFromUniverse: 'santa_claus',
-  storyMode: 'christmas',
-  storyLocation: 'the North Pole',
-  storyMoral: '',
-  storyMoralId: '',
-  ...extra,
-});
+const classic = classicBody;
+const event = eventBody;
 
 const parse = (body: unknown) => parseStoryRequest(store, body);
 function refusal(body: unknown): string {
